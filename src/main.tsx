@@ -1,0 +1,7 @@
+import { registerRootComponent } from 'expo';
+
+import { Zorvanta } from './zorvanta/zorvanta';
+
+export function main(): void {
+  registerRootComponent(() => <Zorvanta />);
+}

@@ -1,0 +1,116 @@
+import React, { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+
+import { ChangeNotifier } from './change_notifier';
+
+export type HolderType<T> = abstract new (...args: any[]) => T;
+
+type Registry = ReadonlyMap<HolderType<unknown>, ChangeNotifier>;
+type Lookup = <T extends ChangeNotifier>(type: HolderType<T>) => T;
+
+/** One entry of a scope: how to make a holder, and which holders it follows. */
+export interface HolderSpec<T extends ChangeNotifier = ChangeNotifier> {
+  type: HolderType<T>;
+  create: (lookup: Lookup) => T;
+  inputs: HolderType<ChangeNotifier>[];
+  update?(holder: T, lookup: Lookup): void;
+}
+
+export function holder<T extends ChangeNotifier>(
+  type: HolderType<T>,
+  create: (lookup: Lookup) => T,
+): HolderSpec<T> {
+  return { type, create, inputs: [] };
+}
+
+/**
+ * A holder that is handed its inputs right after creation and again whenever one
+ * of them notifies; the instance itself is kept.
+ */
+export function derived<T extends ChangeNotifier>(
+  type: HolderType<T>,
+  inputs: HolderType<ChangeNotifier>[],
+  create: (lookup: Lookup) => T,
+  update: (holder: T, lookup: Lookup) => void,
+): HolderSpec<T> {
+  return { type, create, inputs, update };
+}
+
+const RegistryContext = createContext<Registry>(new Map());
+
+interface Built {
+  registry: Registry;
+  owned: ChangeNotifier[];
+  unsubscribe: (() => void)[];
+}
+
+function build(parent: Registry, specs: HolderSpec[]): Built {
+  const registry = new Map(parent);
+  const owned: ChangeNotifier[] = [];
+  const unsubscribe: (() => void)[] = [];
+  const lookup: Lookup = (type) => find(registry, type);
+  for (const spec of specs) {
+    const instance = spec.create(lookup);
+    registry.set(spec.type, instance);
+    owned.push(instance);
+    const update = spec.update;
+    if (update) {
+      update(instance, lookup);
+      for (const input of spec.inputs) {
+        const source = lookup(input);
+        const listener = () => update(instance, lookup);
+        source.addListener(listener);
+        unsubscribe.push(() => source.removeListener(listener));
+      }
+    }
+  }
+  return { registry, owned, unsubscribe };
+}
+
+function find<T extends ChangeNotifier>(registry: Registry, type: HolderType<T>): T {
+  const found = registry.get(type);
+  if (!found) throw new Error(`No ${type.name} above this view`);
+  return found as T;
+}
+
+/**
+ * Creates its holders once, eagerly and in order, at its first render, and
+ * disposes them when it goes away.
+ */
+export function HolderScope({
+  holders,
+  children,
+}: {
+  holders: HolderSpec[] | (() => HolderSpec[]);
+  children: React.ReactNode;
+}) {
+  const parent = useContext(RegistryContext);
+  const [built] = useState(() =>
+    build(parent, typeof holders === 'function' ? holders() : holders),
+  );
+  useEffect(
+    () => () => {
+      built.unsubscribe.forEach((off) => off());
+      built.owned.forEach((h) => h.dispose());
+    },
+    [built],
+  );
+  return <RegistryContext.Provider value={built.registry}>{children}</RegistryContext.Provider>;
+}
+
+/** Looks a holder up without following its changes. */
+export function useRead<T extends ChangeNotifier>(type: HolderType<T>): T {
+  return find(useContext(RegistryContext), type);
+}
+
+/** Looks a holder up and re-renders the calling view whenever it notifies. */
+export function useWatch<T extends ChangeNotifier>(type: HolderType<T>): T {
+  const instance = useRead(type);
+  useSyncExternalStore(
+    (onChange) => {
+      instance.addListener(onChange);
+      return () => instance.removeListener(onChange);
+    },
+    () => instance.revision,
+  );
+  return instance;
+}
