@@ -1,16 +1,26 @@
-import { StyleSheet, Text, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts } from '../zorvanta/theme';
 
 /** The product word mark in the logo font. */
-export function Logo({ size = 40, style }: { size?: number; style?: TextStyle }) {
+export function Logo({ size = 50 }: { size?: number }) {
   return (
-    <Text accessibilityRole="header" style={[styles.logo, { fontSize: size }, style]}>
-      zorvanta
-    </Text>
+    <View style={styles.row}>
+      <Text accessibilityRole="header" style={[styles.word, { fontSize: size }]}>
+        zorvanta
+      </Text>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  logo: { fontFamily: fonts.logo, color: colors.white, letterSpacing: 1 },
+  row: { flexDirection: 'row', justifyContent: 'center' },
+  word: {
+    fontFamily: fonts.logo,
+    fontWeight: '400',
+    color: colors.white,
+    textShadowColor: colors.logoShadow,
+    textShadowOffset: { width: 0, height: 2 },
+    textShadowRadius: 10,
+  },
 });

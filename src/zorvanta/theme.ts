@@ -32,6 +32,15 @@ export const colors = {
   grey: argb(0xff9e9e9e),
   barDefault: argb(0xff303030),
   green: argb(0xff4caf50),
+  linkGrey: argb(0xff607d8b),
+  tabInactive: argb(0xff999999),
+  fieldGrey: argb(0xff677981),
+  signUpShadow: argb(0xffbb4040),
+  signUpDeep: argb(0xff842d2d),
+  signUpCream: argb(0xfffff5d8),
+  dialog: argb(0xff424242),
+  logoShadow: argb(0xdd000000),
+  ink: argb(0x1fffffff),
 } as const;
 
 export const fonts = {

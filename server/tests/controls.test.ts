@@ -1,0 +1,180 @@
+import http from 'node:http';
+
+import { PLAIN, startService, type Harness } from './harness';
+
+let h: Harness;
+beforeAll(async () => {
+  h = await startService();
+});
+afterAll(() => h.close());
+beforeEach(() => h.call('POST', '/__control/reset'));
+
+describe('remote configuration and ads', () => {
+  test('the seed holds the four keys; a merge changes one and null removes one', async () => {
+    const seed = await h.call('GET', '/__control/remote-config');
+    expect(seed.json).toEqual({
+      minimum_version: '1.0.0',
+      latest_version: '1.0.0',
+      latest_version_download_url: `${h.base}/media/zorvanta-latest.apk`,
+      ads_enabled: 'true',
+    });
+    await h.call('PUT', '/__control/remote-config', {
+      json: { latest_version: '1.2.0', ads_enabled: null },
+    });
+    const changed = await h.call('GET', '/__control/remote-config');
+    expect(changed.json).toEqual({
+      minimum_version: '1.0.0',
+      latest_version: '1.2.0',
+      latest_version_download_url: `${h.base}/media/zorvanta-latest.apk`,
+    });
+    const apk = await fetch(changed.json.latest_version_download_url);
+    expect(apk.status).toBe(200);
+  });
+
+  test('ad fill switches off and comes back on reset', async () => {
+    expect((await h.call('GET', '/__control/ads')).json).toEqual({ fill: true });
+    await h.call('PUT', '/__control/ads', { json: { fill: false } });
+    expect((await h.call('GET', '/__control/ads')).json).toEqual({ fill: false });
+    expect((await h.call('PUT', '/__control/ads', { json: { fill: 'no' } })).status).toBe(422);
+    await h.call('POST', '/__control/reset');
+    expect((await h.call('GET', '/__control/ads')).json).toEqual({ fill: true });
+  });
+});
+
+describe('faults', () => {
+  test('a rule applies to its path only, and reset clears it', async () => {
+    const added = await h.call('POST', '/__control/faults', {
+      json: { path: '^/api/trending', status: 503, body: { message: 'Down for a nap.' } },
+    });
+    expect(added.status).toBe(201);
+    expect(added.json.id).toEqual(expect.any(String));
+    const hit = await h.call('GET', '/api/trending');
+    expect(hit.status).toBe(503);
+    expect(hit.json).toEqual({ message: 'Down for a nap.' });
+    expect((await h.call('GET', '/api/anime?per_page=1')).status).toBe(200);
+    expect((await h.call('GET', '/api/trending')).status).toBe(503);
+    await h.call('POST', '/__control/reset');
+    expect((await h.call('GET', '/api/trending')).status).toBe(200);
+  });
+
+  test('method, query text and times narrow a rule', async () => {
+    await h.call('POST', '/__control/faults', {
+      json: { path: 'episodes/recent\\?page=2', method: 'GET', status: 500, times: 1 },
+    });
+    expect((await h.call('GET', '/api/episodes/recent?page=1')).status).toBe(200);
+    expect((await h.call('GET', '/api/episodes/recent?page=2')).status).toBe(500);
+    expect((await h.call('GET', '/api/episodes/recent?page=2')).status).toBe(200);
+    await h.call('POST', '/__control/faults', {
+      json: { path: '/api/search', method: 'GET', status: 500 },
+    });
+    expect((await h.call('POST', '/api/search?q=brass')).status).toBe(200);
+  });
+
+  test('a malformed body is JSON-typed but does not parse', async () => {
+    await h.call('POST', '/__control/faults', {
+      json: { path: '/api/trending', status: 200, body: 'malformed' },
+    });
+    const answer = await h.call('GET', '/api/trending');
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('content-type')).toBe('application/json; charset=utf-8');
+    expect(answer.json).toBeUndefined();
+  });
+
+  test('a dropped request gets no answer at all', async () => {
+    await h.call('POST', '/__control/faults', { json: { path: '/api/trending', drop: true } });
+    await expect(fetch(`${h.base}/api/trending`)).rejects.toThrow();
+    expect((await h.call('GET', '/health')).status).toBe(200);
+  });
+
+  test('a delay-only rule still lets the real answer through', async () => {
+    await h.call('POST', '/__control/faults', { json: { path: '/api/trending', delayMs: 20 } });
+    const answer = await h.call('GET', '/api/trending');
+    expect(answer.status).toBe(200);
+    expect(answer.json.data.length).toBeGreaterThan(0);
+  });
+
+  test('the control calls themselves are never faulted, and bad rules are refused', async () => {
+    await h.call('POST', '/__control/faults', { json: { path: '.*', status: 500 } });
+    expect((await h.call('GET', '/health')).status).toBe(200);
+    expect((await h.call('GET', '/__control/requests')).status).toBe(200);
+    expect((await h.call('DELETE', '/__control/faults')).status).toBe(200);
+    expect((await h.call('GET', '/api/trending')).status).toBe(200);
+    for (const json of [{}, { path: '(' }, { path: 'x', status: 42 }, { path: 'x', times: 0 }]) {
+      expect((await h.call('POST', '/__control/faults', { json })).status).toBe(422);
+    }
+  });
+});
+
+describe('reset and the request log', () => {
+  test('reset puts changed data back to the seed', async () => {
+    const token = await h.login(PLAIN.username, PLAIN.password);
+    await h.call('PUT', '/api/episode/40/watch', { token });
+    await h.call('POST', '/__control/reset');
+    const again = await h.login(PLAIN.username, PLAIN.password);
+    expect((await h.call('GET', '/api/user/lists', { token: again })).json.data.watched).toEqual([
+      1, 2, 3,
+    ]);
+  });
+
+  test('every /api request is logged as received, oldest first, and the log clears', async () => {
+    const token = await h.login(PLAIN.username, PLAIN.password);
+    await h.call('POST', `/api/search?q=${encodeURIComponent('a&b=c #d')}`);
+    await h.call('PATCH', '/api/user/settings', {
+      token,
+      json: { settings: { auto_watch: true, episode: { sort_order: 'asc' } } },
+    });
+    await h.call('GET', '/health');
+    const log = (await h.call('GET', '/__control/requests')).json.data;
+    expect(log.map((r: any) => `${r.method} ${r.path}`)).toEqual([
+      'POST /api/auth/login',
+      'POST /api/search',
+      'PATCH /api/user/settings',
+    ]);
+    expect(log[0].body).toEqual({ username_email: 'mika_plain', password: 'plainpass1' });
+    expect(log[1].query).toEqual({ q: 'a&b=c #d' });
+    expect(log[2].headers.authorization).toBe(`Bearer ${token}`);
+    expect(log[2].rawBody).toBe('{"settings":{"auto_watch":true,"episode":{"sort_order":"asc"}}}');
+    await h.call('DELETE', '/__control/requests');
+    expect((await h.call('GET', '/__control/requests')).json).toEqual({ data: [] });
+  });
+});
+
+describe('push events', () => {
+  test('a push reaches every open stream as one event', async () => {
+    const received: string[] = [];
+    const request = http.get(`${h.base}/__control/push/events`);
+    const opened = new Promise<http.IncomingMessage>((resolve) => request.on('response', resolve));
+    const response = await opened;
+    expect(response.headers['content-type']).toMatch(/^text\/event-stream/);
+    const gotEvent = new Promise<void>((resolve) => {
+      response.on('data', (chunk: Buffer) => {
+        received.push(chunk.toString('utf8'));
+        if (received.join('').includes('data: ')) resolve();
+      });
+    });
+    await new Promise<void>((resolve) => response.once('data', () => resolve()));
+    const message = {
+      notification: { title: 'New episode', body: 'Episode 5 is out' },
+      data: { notification_type: 'new_episode', anime_id: '3' },
+    };
+    const pushed = await h.call('POST', '/__control/push', { json: message });
+    expect(pushed.json).toEqual({ delivered: 1 });
+    await gotEvent;
+    request.destroy();
+    const text = received.join('');
+    expect(text.startsWith(': ok\n\n')).toBe(true);
+    expect(text).toContain(`data: ${JSON.stringify(message)}\n\n`);
+  });
+});
+
+describe('controls switched off', () => {
+  test('answer 404 while the API still works', async () => {
+    const off = await startService({ controls: false });
+    try {
+      expect((await off.call('GET', '/__control/ads')).status).toBe(404);
+      expect((await off.call('GET', '/api/trending')).status).toBe(200);
+    } finally {
+      await off.close();
+    }
+  });
+});

@@ -1,0 +1,5 @@
+import type { MaterialIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+
+/** A glyph name of the Material icon set, the one icon set the app draws with. */
+export type IconName = ComponentProps<typeof MaterialIcons>['name'];

@@ -1,0 +1,54 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, textStyles } from '../zorvanta/theme';
+import type { IconName } from './icon_name';
+
+export interface ZorvantaIconProps {
+  icon: IconName;
+  text: string;
+  /** Without it the view does not react to taps. */
+  onTap?: () => void;
+  /** Greys the view out; the tap still runs, callers leave out `onTap` when it must not. */
+  disabled?: boolean;
+  color?: string;
+  testID?: string;
+}
+
+/** A tappable icon over its label. */
+export function ZorvantaIcon({
+  icon,
+  text,
+  onTap,
+  disabled = false,
+  color,
+  testID,
+}: ZorvantaIconProps) {
+  const iconColor = disabled ? colors.grey : (color ?? colors.white);
+  const textColor = disabled ? colors.grey : colors.white;
+  const content = (
+    <View style={styles.column}>
+      <MaterialIcons name={icon} size={24} color={iconColor} />
+      <Text style={[styles.text, { color: textColor }]}>{text}</Text>
+    </View>
+  );
+  if (onTap === undefined) {
+    return <View testID={testID}>{content}</View>;
+  }
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      onPress={onTap}
+      android_ripple={{ color: colors.ink }}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { margin: 10, alignItems: 'center' },
+  text: { ...textStyles.bodyText2, fontWeight: '700', marginTop: 5 },
+});
