@@ -1,7 +1,9 @@
 import { registerRootComponent } from 'expo';
 
+import { createAnalytics } from './platform/analytics';
 import { Zorvanta } from './zorvanta/zorvanta';
 
 export function main(): void {
-  registerRootComponent(() => <Zorvanta />);
+  const analytics = createAnalytics();
+  registerRootComponent(() => <Zorvanta analytics={analytics} />);
 }

@@ -4,11 +4,10 @@ import { after, before } from 'node:test';
 
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
-export const APP_URL = required('E2E_APP_URL');
-export const SERVICE_URL = required('E2E_SERVICE_URL');
+export const APP_URL = required('E2E_APP_URL', process.env.E2E_APP_URL);
+export const SERVICE_URL = required('E2E_SERVICE_URL', process.env.E2E_SERVICE_URL);
 
-function required(name: string): string {
-  const value = process.env[name];
+function required(name: string, value: string | undefined): string {
   if (!value) throw new Error(`${name} is not set: run the browser tests through npm run test:e2e`);
   return value;
 }
@@ -16,7 +15,7 @@ function required(name: string): string {
 let browser: Browser | undefined;
 
 /** One browser per test file; each test gets a fresh context. */
-export function useBrowser(): void {
+export function setUpBrowser(): void {
   before(async () => {
     browser = await chromium.launch({
       executablePath: process.env.CHROMIUM_PATH,
@@ -54,7 +53,7 @@ export async function inApp(
   scenario: (session: AppSession) => Promise<void>,
   options: { open?: boolean; permissions?: string[] } = {},
 ): Promise<void> {
-  if (!browser) throw new Error('useBrowser() was not called in this file');
+  if (!browser) throw new Error('setUpBrowser() was not called in this file');
   const context = await browser.newContext({
     viewport: { width: 412, height: 915 },
     deviceScaleFactor: 1,
@@ -82,11 +81,14 @@ export async function inApp(
 
 /** The first painted background colour behind an element, as the browser computed it. */
 export async function backgroundBehind(page: Page, selector: string): Promise<string> {
-  return page.locator(selector).first().evaluate((element) => {
-    for (let node: Element | null = element; node; node = node.parentElement) {
-      const colour = getComputedStyle(node).backgroundColor;
-      if (colour && colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
-    }
-    return 'transparent';
-  });
+  return page
+    .locator(selector)
+    .first()
+    .evaluate((element) => {
+      for (let node: Element | null = element; node; node = node.parentElement) {
+        const colour = getComputedStyle(node).backgroundColor;
+        if (colour && colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
+      }
+      return 'transparent';
+    });
 }

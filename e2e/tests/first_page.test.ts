@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { backgroundBehind, inApp, useBrowser } from '../support/session';
+import { backgroundBehind, inApp, setUpBrowser } from '../support/session';
 
-useBrowser();
+setUpBrowser();
 
 test('the first page shows the word mark on the page background', async () => {
   await inApp('first page', async ({ page }) => {

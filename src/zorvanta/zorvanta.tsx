@@ -1,25 +1,89 @@
 import { BebasNeue_400Regular, useFonts } from '@expo-google-fonts/bebas-neue';
+import {
+  createNavigationContainerRef,
+  NavigationContainer,
+  type NavigationState,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { Logo } from '../widgets/logo';
-import { colors, fonts } from './theme';
+import type { Analytics } from '../platform/analytics';
+import { RewardedAdStage } from '../platform/rewarded_ads';
+import { HolderScope } from '../providers/holder_scope';
+import { AccountCreatedPage } from '../screens/account_created';
+import { LoginPage } from '../screens/login';
+import { SignUpPage } from '../screens/signup';
+import { SplashScreen } from '../screens/splash';
+import { UpdateScreen } from '../screens/update';
+import { NotificationBarHost } from '../widgets/notification_bar';
+import { appHolders } from './app_holders';
+import { FIRST_PAGE_SCREEN_NAME, type RootStackParamList } from './routes';
+import { colors, fonts, navigationTheme } from './theme';
+import { ZorvantaTab } from './zorvanta_tab';
 
-/** The root view. */
-export function Zorvanta() {
+const RootStack = createNativeStackNavigator<RootStackParamList>();
+export const rootNavigation = createNavigationContainerRef<RootStackParamList>();
+
+// Only the first page carries a name for analytics; the others open unnamed.
+const SCREEN_NAMES: Partial<Record<keyof RootStackParamList, string>> = {
+  Splash: FIRST_PAGE_SCREEN_NAME,
+};
+
+function focusedRoute(state: NavigationState | undefined) {
+  return state?.routes[state.index];
+}
+
+/** The root view: the app-wide holders above the app frame. */
+export function Zorvanta({ analytics }: { analytics: Analytics }) {
   const [fontsLoaded, fontError] = useFonts({ [fonts.logo]: BebasNeue_400Regular });
-  if (!fontsLoaded && !fontError) return <View style={styles.page} />;
+  const lastReported = useRef<string | undefined>(undefined);
+
+  const report = () => {
+    const route = focusedRoute(rootNavigation.getRootState());
+    const key = route?.key;
+    const name = route ? SCREEN_NAMES[route.name as keyof RootStackParamList] : undefined;
+    if (!key || key === lastReported.current) return;
+    lastReported.current = key;
+    if (name) void analytics.logScreenView(name).catch(() => undefined);
+  };
+
   return (
-    <View style={styles.page} testID="first-page">
-      <Logo />
-    </View>
+    <HolderScope holders={appHolders}>
+      <SafeAreaProvider style={styles.page}>
+        <StatusBar style="light" />
+        {fontsLoaded || fontError ? (
+          <NavigationContainer
+            ref={rootNavigation}
+            theme={navigationTheme}
+            documentTitle={{ formatter: () => 'Zorvanta' }}
+            onReady={report}
+            onStateChange={report}
+          >
+            <RootStack.Navigator
+              initialRouteName="Splash"
+              screenOptions={{ headerShown: false, animation: 'slide_from_right' }}
+            >
+              <RootStack.Screen name="Splash" component={SplashScreen} />
+              <RootStack.Screen name="Login" component={LoginPage} />
+              <RootStack.Screen name="Tabs" component={ZorvantaTab} />
+              <RootStack.Screen name="Update" component={UpdateScreen} />
+              <RootStack.Screen name="SignUp" component={SignUpPage} />
+              <RootStack.Screen name="AccountCreated" component={AccountCreatedPage} />
+            </RootStack.Navigator>
+          </NavigationContainer>
+        ) : (
+          <View style={styles.page} />
+        )}
+        <NotificationBarHost />
+        <RewardedAdStage />
+      </SafeAreaProvider>
+    </HolderScope>
   );
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    backgroundColor: colors.background,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  page: { flex: 1, backgroundColor: colors.background },
 });

@@ -1,0 +1,48 @@
+import { Comment } from '../models/comment';
+import type { User } from '../models/user';
+import { settings } from '../settings';
+import { dataRecords } from './api_answer';
+import { signedIn } from './header_sets';
+import { HttpClient } from './http_client';
+import { CREATED, OK, onStatusOr } from './status_rules';
+import { apiUrl } from './url_encoding';
+
+export interface SubmitCommentOptions {
+  comment: string;
+  episodeId: number;
+  /** The author; the post goes out with this user's access token. */
+  user: User;
+}
+
+/** Web client that reads and posts episode comments. */
+export class EpisodeCommentProvider {
+  readonly client: HttpClient;
+  private readonly baseUrl: string;
+
+  constructor(client: HttpClient = new HttpClient(), baseUrl: string = settings().apiBaseUrl) {
+    this.client = client;
+    this.baseUrl = baseUrl;
+  }
+
+  /** The episode's comments with their replies; an empty list when refused. */
+  async getEpisodeComments(episodeId: number): Promise<Comment[]> {
+    const response = await this.client.get(this.url(episodeId));
+    return onStatusOr(response, OK, (ok) => dataRecords(ok, Comment.fromJson), []);
+  }
+
+  /** Posts a comment; true once the server created it, false otherwise or without a token. */
+  async submitComment({ comment, episodeId, user }: SubmitCommentOptions): Promise<boolean> {
+    if (!user) throw new Error('A comment needs its author.');
+    const token = user.accessToken;
+    if (token === undefined) return false;
+    const response = await this.client.post(this.url(episodeId), {
+      headers: signedIn(token),
+      body: { comment },
+    });
+    return response.status === CREATED;
+  }
+
+  private url(episodeId: number): string {
+    return apiUrl(this.baseUrl, `/episode_comments?episode_id=${episodeId}`);
+  }
+}

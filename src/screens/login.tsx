@@ -1,0 +1,189 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { userListsFromJson } from '../models/user_lists';
+import { getAppInfo } from '../platform/app_info';
+import { AccountProvider } from '../providers/account_provider';
+import { useWatch } from '../providers/holder_scope';
+import { StorageProvider } from '../providers/storage_provider';
+import { MeApiProvider } from '../resources/me_api_provider';
+import { DarkButton, DarkButtonRed } from '../widgets/dark_button';
+import type { RootStackParamList } from '../zorvanta/routes';
+import { colors, textStyles } from '../zorvanta/theme';
+
+export const INVALID_TEXT = 'Invalid username/password.';
+export const LOGIN_FAILED_TEXT =
+  'Could not sign in right now. Check your connection and try again.';
+
+function OutlinedField({
+  label,
+  value,
+  onChangeText,
+  error,
+  secure,
+}: {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  error?: string;
+  secure?: boolean;
+}) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <View style={styles.field}>
+      <Text style={styles.fieldLabel}>{label}</Text>
+      <TextInput
+        accessibilityLabel={label}
+        value={value}
+        onChangeText={onChangeText}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        secureTextEntry={secure}
+        autoCapitalize="none"
+        autoCorrect={false}
+        selectionColor={colors.accent}
+        style={[styles.input, focused && styles.inputFocused]}
+      />
+      {error ? <Text style={styles.fieldError}>{error}</Text> : null}
+    </View>
+  );
+}
+
+/** Signs a user in; stands as a root page and in place of the tabs while signed out. */
+export function LoginPage() {
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const route = useRoute();
+  const accountProvider = useWatch(AccountProvider);
+  const storageProvider = useWatch(StorageProvider);
+  const { height } = useWindowDimensions();
+
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const [loading, setLoading] = useState(false);
+  const [invalid, setInvalid] = useState(false);
+  const [failure, setFailure] = useState<string>();
+  const [packageInfo, setPackageInfo] = useState({ version: 'Unknown', buildNumber: 'Unknown' });
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    getAppInfo()
+      .then((info) => {
+        if (mounted.current) {
+          setPackageInfo({
+            version: info.version || 'Unknown',
+            buildNumber: info.buildNumber || 'Unknown',
+          });
+        }
+      })
+      .catch(() => undefined);
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const login = async () => {
+    setLoading(true);
+    setFailure(undefined);
+    try {
+      const user = await accountProvider.login(username, password);
+      if (!user) {
+        if (mounted.current) {
+          setInvalid(true);
+          setLoading(false);
+        }
+        return;
+      }
+      await storageProvider.set({ key: 'token', value: user.accessToken ?? '' });
+      const lists = await MeApiProvider.instance.lists({
+        authToken: accountProvider.user?.accessToken,
+      });
+      if (!lists) throw new Error('The lists could not be read.');
+      Object.assign(accountProvider, userListsFromJson(lists));
+      accountProvider.notify();
+      // Inside the tab shell the tabs have already come back and this page is gone.
+      if (mounted.current) {
+        if (route.name === 'Login') navigation.replace('Tabs');
+        setLoading(false);
+      }
+    } catch {
+      if (mounted.current) {
+        setLoading(false);
+        setFailure(LOGIN_FAILED_TEXT);
+      }
+    }
+  };
+
+  const error = invalid ? INVALID_TEXT : undefined;
+  return (
+    <SafeAreaView style={styles.page}>
+      <KeyboardAvoidingView
+        style={styles.page}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView keyboardShouldPersistTaps="handled">
+          <View style={[styles.block, { minHeight: height - 40 }]}>
+            <OutlinedField
+              label="Username or Email"
+              value={username}
+              onChangeText={setUsername}
+              error={error}
+            />
+            <OutlinedField
+              label="Password"
+              value={password}
+              onChangeText={setPassword}
+              error={error}
+              secure
+            />
+            {failure ? <Text style={styles.failure}>{failure}</Text> : null}
+            <Text style={styles.notice}>
+              You may also login using your Zorvanta or Brevolin account.
+            </Text>
+            <DarkButtonRed text="Login" loading={loading} onPressed={loading ? undefined : login} />
+            <DarkButton
+              text="Create an account"
+              icon={<MaterialIcons name="arrow-forward" size={18} color={colors.white} />}
+              onPressed={() => navigation.push('SignUp')}
+            />
+            <Text style={styles.notice}>
+              App: {packageInfo.version} build {packageInfo.buildNumber}
+            </Text>
+          </View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  block: { margin: 20, justifyContent: 'center', gap: 14 },
+  field: { gap: 4 },
+  fieldLabel: { ...textStyles.caption },
+  input: {
+    ...textStyles.subtitle1,
+    borderWidth: 1,
+    borderColor: colors.grey,
+    borderRadius: 4,
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+  },
+  inputFocused: { borderColor: colors.white },
+  fieldError: { ...textStyles.caption, color: colors.white },
+  failure: { ...textStyles.bodyText2, color: colors.accent },
+  notice: { ...textStyles.bodyText2 },
+});

@@ -1,0 +1,44 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+/** Pages of the root stack. Only the first page is named for analytics. */
+export type RootStackParamList = {
+  Splash: undefined;
+  Login: undefined;
+  Tabs: NavigatorScreenParams<TabParamList> | undefined;
+  Update: { updateUrl: string; minimumVersion: string };
+  SignUp: undefined;
+  AccountCreated: undefined;
+};
+
+/** One stack per tab, in the order of the tab bar. */
+export type TabParamList = {
+  HomeStack: undefined;
+  NotificationsStack: undefined;
+  MyListStack: undefined;
+  DownloadsStack: undefined;
+  AccountStack: undefined;
+};
+
+export const TAB_ROUTES: (keyof TabParamList)[] = [
+  'HomeStack',
+  'NotificationsStack',
+  'MyListStack',
+  'DownloadsStack',
+  'AccountStack',
+];
+
+export const HOME_TAB = 0;
+export const NOTIFICATIONS_TAB = 1;
+export const ACCOUNT_TAB = 4;
+
+/** The name the analytics observer reports for the first page. */
+export const FIRST_PAGE_SCREEN_NAME = '/';
+
+/** Pages of every tab's stack; each tab starts at its own first page. */
+export type TabStackParamList = {
+  HomeTab: undefined;
+  NotificationsTab: undefined;
+  MyListTab: undefined;
+  DownloadsTab: undefined;
+  AccountTab: undefined;
+};

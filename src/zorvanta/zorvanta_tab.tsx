@@ -1,0 +1,220 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationProp,
+} from '@react-navigation/bottom-tabs';
+import { StackActions, useFocusEffect, type NavigationState } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler, StyleSheet, View } from 'react-native';
+
+import { createMessaging, type PushMessage } from '../platform/messaging';
+import { AccountProvider } from '../providers/account_provider';
+import { useWatch } from '../providers/holder_scope';
+import { NotificationsProvider } from '../providers/notifications_provider';
+import { LoginPage } from '../screens/login';
+import { showNotificationBar, type NotificationBarHandle } from '../widgets/notification_bar';
+import { pushBarText } from './push_bar';
+import { ACCOUNT_TAB, HOME_TAB, NOTIFICATIONS_TAB, TAB_ROUTES, type TabParamList } from './routes';
+import {
+  AccountStack,
+  DownloadsStack,
+  HomeStack,
+  MyListStack,
+  NotificationsStack,
+} from './tab_stacks';
+import { colors } from './theme';
+
+const Tab = createBottomTabNavigator<TabParamList>();
+
+type TabNavigation = BottomTabNavigationProp<TabParamList>;
+type IconName = keyof typeof MaterialIcons.glyphMap;
+
+const ICON_SIZE = 30;
+
+function tabIcon(name: IconName) {
+  function Icon({ color }: { color: string }) {
+    return <MaterialIcons name={name} size={ICON_SIZE} color={color} />;
+  }
+  return Icon;
+}
+
+/** The bell with a red dot while there are unseen notifications. */
+function NotificationsIcon({ color }: { color: string }) {
+  const notifications = useWatch(NotificationsProvider);
+  return (
+    <View>
+      <MaterialIcons name="notifications" size={ICON_SIZE} color={color} />
+      {notifications.hasNewNotifications ? (
+        <View style={styles.dot} testID="notifications-dot" />
+      ) : null}
+    </View>
+  );
+}
+
+const ignore = () => undefined;
+
+/** The signed-in frame: five tabs with a stack each, and push-message handling. */
+export function ZorvantaTab() {
+  const accountProvider = useWatch(AccountProvider);
+  const notificationsProvider = useWatch(NotificationsProvider);
+  const [messaging] = useState(createMessaging);
+  // The selected tab outlives the tab frame, so a login returns to it.
+  const [tabIndex, setTabIndex] = useState(HOME_TAB);
+  const currentIndex = useRef(HOME_TAB);
+  const tabNavigation = useRef<TabNavigation | undefined>(undefined);
+  const notificationBar = useRef<NotificationBarHandle | undefined>(undefined);
+  const signedIn = accountProvider.user !== undefined;
+
+  const tabState = (): NavigationState | undefined => tabNavigation.current?.getState();
+
+  const showTab = useCallback((index: number) => {
+    currentIndex.current = index;
+    setTabIndex(index);
+    tabNavigation.current?.jumpTo(TAB_ROUTES[index]);
+  }, []);
+
+  const openNotifications = useCallback(() => {
+    showTab(NOTIFICATIONS_TAB);
+    notificationsProvider.removeNotificationBubble();
+  }, [showTab, notificationsProvider]);
+
+  // Push messages: registered once for the life of the shell.
+  useEffect(() => {
+    const refresh = () => void notificationsProvider.refreshNotifications().catch(ignore);
+    const onMessage = (message: PushMessage) => {
+      refresh();
+      const text = pushBarText(message);
+      if (text) {
+        notificationBar.current = showNotificationBar({
+          position: 'bottom',
+          backgroundColor: colors.surface,
+          icon: <MaterialIcons name="notifications" size={24} color={colors.white} />,
+          title: text.title,
+          message: text.message,
+          button: {
+            text: 'Show',
+            color: colors.accent,
+            onPress: () => {
+              openNotifications();
+              notificationBar.current?.dismiss();
+            },
+          },
+          duration: 5000,
+          animationDuration: 300,
+        });
+      }
+      notificationsProvider.addNotificationBubble();
+    };
+    const onOpened = () => {
+      refresh();
+      openNotifications();
+    };
+    const off = messaging.configure({ onMessage, onLaunch: onOpened, onResume: onOpened });
+    let alive = true;
+    messaging
+      .getToken()
+      .then((token) => {
+        if (!alive || !token) return;
+        void accountProvider.addFCMToken(token).catch(ignore);
+        void notificationsProvider.init().catch(ignore);
+      })
+      .catch(ignore);
+    return () => {
+      alive = false;
+      off();
+    };
+    // Once per shell: the holders live as long as the app.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The back key pops the shown tab to its first page, or leaves the app.
+  useFocusEffect(
+    useCallback(() => {
+      if (!signedIn) return undefined;
+      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+        const route = tabState()?.routes[currentIndex.current];
+        const stack = route?.state;
+        if (stack?.key && (stack.routes?.length ?? 1) > 1) {
+          tabNavigation.current?.dispatch({ ...StackActions.popToTop(), target: stack.key });
+          return true;
+        }
+        BackHandler.exitApp();
+        return true;
+      });
+      return () => sub.remove();
+    }, [signedIn]),
+  );
+
+  if (!signedIn) return <LoginPage />;
+
+  return (
+    <Tab.Navigator
+      initialRouteName={TAB_ROUTES[tabIndex]}
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: colors.white,
+        tabBarInactiveTintColor: colors.tabInactive,
+        tabBarStyle: styles.tabBar,
+        sceneStyle: { backgroundColor: colors.background },
+      }}
+      screenListeners={({ navigation, route }) => {
+        tabNavigation.current = navigation as TabNavigation;
+        const index = TAB_ROUTES.indexOf(route.name);
+        return {
+          focus: () => setTabIndex(index),
+          tabPress: (event) => {
+            if (index === NOTIFICATIONS_TAB) notificationsProvider.removeNotificationBubble();
+            // Only Home and Account go back to their first page on a second tap.
+            if (index === currentIndex.current && index !== HOME_TAB && index !== ACCOUNT_TAB) {
+              event.preventDefault();
+            }
+            currentIndex.current = index;
+          },
+        };
+      }}
+    >
+      <Tab.Screen
+        name="HomeStack"
+        component={HomeStack}
+        options={{ title: 'Home', tabBarIcon: tabIcon('home') }}
+      />
+      <Tab.Screen
+        name="NotificationsStack"
+        component={NotificationsStack}
+        options={{ title: 'Notifications', tabBarIcon: NotificationsIcon }}
+      />
+      <Tab.Screen
+        name="MyListStack"
+        component={MyListStack}
+        options={{ title: 'My List', tabBarIcon: tabIcon('list') }}
+      />
+      <Tab.Screen
+        name="DownloadsStack"
+        component={DownloadsStack}
+        options={{ title: 'Downloads', tabBarIcon: tabIcon('arrow-downward') }}
+      />
+      <Tab.Screen
+        name="AccountStack"
+        component={AccountStack}
+        options={{ title: 'Account', tabBarIcon: tabIcon('settings') }}
+      />
+    </Tab.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabBar: {
+    backgroundColor: colors.black,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.divider,
+  },
+  dot: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: colors.accent,
+  },
+});
