@@ -15,6 +15,8 @@ const settings = {
 
 const googleServicesFile = env.ZORVANTA_GOOGLE_SERVICES_FILE ?? './google-services.json';
 
+const versionCode = 1;
+
 const config: ExpoConfig = {
   name: 'Zorvanta',
   slug: 'zorvanta',
@@ -24,7 +26,7 @@ const config: ExpoConfig = {
   backgroundColor: '#16191C',
   android: {
     package: 'com.zorvanta.app',
-    versionCode: 1,
+    versionCode,
     // Firebase's Android settings file; an Android build needs it, the web build does not.
     ...(existsSync(googleServicesFile) ? { googleServicesFile } : {}),
   },
@@ -40,7 +42,8 @@ const config: ExpoConfig = {
       { androidAppId: settings.admobAppId, iosAppId: settings.admobAppId },
     ],
   ],
-  extra: settings,
+  // The web build has no installed package; it reads its build number from here.
+  extra: { ...settings, buildNumber: String(versionCode) },
 };
 
 export default config;

@@ -17,15 +17,11 @@ test('a new account is made in two steps and can sign in', async () => {
     await page.getByLabel('Username', { exact: true }).fill(PLAIN_USER.username);
     await page.getByLabel('E-Mail Address').fill('newcomer@example.test');
     await page.getByText('Continue', { exact: true }).click();
-    // The server's message stands under the user name; the page stays on step one.
+    // The server's message stands in place of the help text; the page stays on step one.
     const helpText = 'Alphanumeric characters only (a to z, 0 to 9 and _ - characters)';
-    await page.getByText(helpText).waitFor({ state: 'detached' });
-    assert.ok(
-      await page
-        .getByText('Let us know what you’re called')
-        .or(page.getByText("Let us know what you're called"))
-        .isVisible(),
-    );
+    await page.getByText('The username has already been taken.').waitFor();
+    assert.equal(await page.getByText(helpText).count(), 0);
+    assert.ok(await page.getByText("Let us know what you're called").isVisible());
 
     await page.getByLabel('Username', { exact: true }).fill('newcomer_1');
     await page.getByText('Continue', { exact: true }).click();

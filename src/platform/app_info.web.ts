@@ -9,6 +9,6 @@ export async function getAppInfo(): Promise<AppInfo> {
   const config = Constants.expoConfig;
   return {
     version: config?.version ?? '',
-    buildNumber: String(config?.android?.versionCode ?? ''),
+    buildNumber: String(config?.extra?.buildNumber ?? ''),
   };
 }

@@ -132,7 +132,7 @@ describe('showRewardAd', () => {
     expect(action).toHaveBeenCalledTimes(1);
   });
 
-  test('a call while the ad is on screen replaces the action that the close runs', async () => {
+  test('a call while the ad is on screen runs at once; the close runs the waiting action', async () => {
     const { ads, admob, action } = await gate();
     ads.emit('loaded');
     await admob.showRewardAd(action);
@@ -140,8 +140,9 @@ describe('showRewardAd', () => {
     await admob.showRewardAd(newer);
     expect(newer).toHaveBeenCalledTimes(1);
     ads.emit('closed');
-    expect(action).not.toHaveBeenCalled();
-    expect(newer).toHaveBeenCalledTimes(2);
+    // Each action runs exactly once.
+    expect(action).toHaveBeenCalledTimes(1);
+    expect(newer).toHaveBeenCalledTimes(1);
   });
 
   test('an ad that fails to show runs the action at once and loads again', async () => {

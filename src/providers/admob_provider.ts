@@ -62,7 +62,8 @@ export class AdmobProvider extends ChangeNotifier {
 
   /** Runs `callback` at once, or after the rewarded ad that this shows has closed. */
   async showRewardAd(callback: () => void): Promise<boolean> {
-    this._callback = callback;
+    // Only an action that waits for an ad is remembered: one that runs at once must not
+    // run again when an ad already on screen closes.
     if (this.accountProvider?.user?.premium || !this.adsEnabled()) {
       callback();
       return false;
@@ -72,6 +73,7 @@ export class AdmobProvider extends ChangeNotifier {
       if (!this.retryTimer) void this._loadAd();
       return false;
     }
+    this._callback = callback;
     let shown: boolean;
     try {
       shown = await this.ads.show();

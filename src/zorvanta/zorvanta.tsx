@@ -1,3 +1,4 @@
+import { MaterialIcons } from '@expo/vector-icons';
 import { BebasNeue_400Regular, useFonts } from '@expo-google-fonts/bebas-neue';
 import {
   createNavigationContainerRef,
@@ -38,7 +39,11 @@ function focusedRoute(state: NavigationState | undefined) {
 
 /** The root view: the app-wide holders above the app frame. */
 export function Zorvanta({ analytics }: { analytics: Analytics }) {
-  const [fontsLoaded, fontError] = useFonts({ [fonts.logo]: BebasNeue_400Regular });
+  // The logo font and the icons load before the first page draws.
+  const [fontsLoaded, fontError] = useFonts({
+    [fonts.logo]: BebasNeue_400Regular,
+    ...MaterialIcons.font,
+  });
   const lastReported = useRef<string | undefined>(undefined);
 
   const report = () => {
