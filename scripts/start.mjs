@@ -9,7 +9,7 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const port = Number(process.env.PORT ?? 8787);
 const webPort = Number(process.env.WEB_PORT ?? 8081);
 
-const service = await startService(root, port, { ZORVANTA_PRINT_ACCOUNTS: '1' });
+const service = await startService(root, port, {}, { quiet: false });
 console.log(`Stand-in web service: http://127.0.0.1:${port}/api`);
 
 const expo = spawn(

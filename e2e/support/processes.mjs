@@ -31,11 +31,11 @@ async function waitForHealth(url, child, timeoutMs = 30000) {
 }
 
 /** Starts the stand-in service in its own process group. */
-export async function startService(root, port, extraEnv = {}) {
+export async function startService(root, port, extraEnv = {}, { quiet = true } = {}) {
   const child = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), ['server/main.ts'], {
     cwd: root,
     detached: true,
-    stdio: ['ignore', 'ignore', 'inherit'],
+    stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'],
     env: { ...process.env, PORT: String(port), ...extraEnv },
   });
   const stop = () => {

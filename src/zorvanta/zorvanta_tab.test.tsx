@@ -1,6 +1,11 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { NavigationContainer, useNavigation } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationProp,
+} from '@react-navigation/native-stack';
+import { useEffect } from 'react';
+import { BackHandler } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { User } from '../models/user';
@@ -31,7 +36,37 @@ jest.mock('../platform/messaging', () => ({
   }),
 }));
 
+// Tab pages that can open more pages on their own stack.
+function mockTabPage(label: string) {
+  const { useNavigation, useNavigationState } = jest.requireActual('@react-navigation/native');
+  const { Pressable, Text: RNText, View } = jest.requireActual('react-native');
+  function Page() {
+    const navigation = useNavigation();
+    const routeName = useNavigationState((s: { routes: { name: string }[] }) => s.routes[0].name);
+    const count = useNavigationState((s: { routes: unknown[] }) => s.routes.length);
+    return (
+      <View>
+        <RNText testID={`${label}-depth`}>{count}</RNText>
+        <Pressable onPress={() => navigation.push(routeName)}>
+          <RNText>deeper in {label}</RNText>
+        </Pressable>
+      </View>
+    );
+  }
+  return Page;
+}
+
+jest.mock('../tabs/home', () => ({ HomeTab: mockTabPage('Home') }));
+jest.mock('../tabs/my_list', () => ({ MyListTab: mockTabPage('My List') }));
+
 const Root = createNativeStackNavigator();
+
+// As in the app, the shell replaces a first page that came before it.
+function SplashStandIn() {
+  const navigation = useNavigation<NativeStackNavigationProp<Record<string, undefined>>>();
+  useEffect(() => navigation.replace('Tabs'), [navigation]);
+  return null;
+}
 
 function setUp() {
   const accountApi = {
@@ -55,6 +90,7 @@ function setUp() {
     >
       <NavigationContainer>
         <Root.Navigator screenOptions={{ headerShown: false }}>
+          <Root.Screen name="Splash" component={SplashStandIn} />
           <Root.Screen name="Tabs" component={ZorvantaTab} />
         </Root.Navigator>
       </NavigationContainer>
@@ -178,4 +214,61 @@ describe('ZorvantaTab', () => {
       expect(screen.queryByTestId('notification-bar')).toBeNull();
     },
   );
+});
+
+describe('ZorvantaTab stacks', () => {
+  // The system calls the newest handler first, until one of them takes the key.
+  let handlers: (() => boolean | null | undefined)[] = [];
+  const pressBack = () => [...handlers].reverse().some((handler) => handler());
+
+  beforeEach(() => {
+    handlers = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
+      handlers.push(handler);
+      return { remove: () => (handlers = handlers.filter((h) => h !== handler)) };
+    });
+    jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  function depth(label: string): number {
+    return Number(screen.getByTestId(`${label}-depth`).props.children);
+  }
+
+  async function openDeeper(label: string, times: number) {
+    for (let i = 0; i < times; i++) {
+      fireEvent.press(screen.getByText(`deeper in ${label}`));
+      await act(settle);
+    }
+  }
+
+  it('the back key pops the shown tab to its first page at once, then leaves the app', async () => {
+    setUp();
+    await act(settle);
+    await openDeeper('Home', 2);
+    expect(depth('Home')).toBe(3);
+
+    act(() => void pressBack());
+    await act(settle);
+    expect(depth('Home')).toBe(1);
+    expect(BackHandler.exitApp).not.toHaveBeenCalled();
+
+    act(() => void pressBack());
+    expect(BackHandler.exitApp).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['Home', 1],
+    ['My List', 2],
+  ])('a second tap on %s leaves its stack at depth %i', async (label, expected) => {
+    setUp();
+    await act(settle);
+    if (label !== 'Home') fireEvent.press(screen.getByRole('button', { name: new RegExp(label) }));
+    await act(settle);
+    await openDeeper(label, 1);
+    fireEvent.press(screen.getByRole('button', { name: new RegExp(label) }));
+    await act(settle);
+    await act(() => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
+    expect(depth(label)).toBe(expected);
+  });
 });
