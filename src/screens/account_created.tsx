@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { DarkButton } from '../widgets/dark_button';
 import type { RootStackParamList } from '../zorvanta/routes';
-import { colors, textStyles } from '../zorvanta/theme';
+import { pageLayouts, textStyles } from '../zorvanta/theme';
 
 /** Confirms a new account; leads back to the login page. */
 export function AccountCreatedPage() {
@@ -18,12 +18,6 @@ export function AccountCreatedPage() {
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    backgroundColor: colors.background,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 20,
-  },
+  page: { ...pageLayouts.centred, gap: 20 },
   title: textStyles.headline6,
 });

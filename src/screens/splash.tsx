@@ -13,7 +13,7 @@ import { DarkButton } from '../widgets/dark_button';
 import { Logo } from '../widgets/logo';
 import { WaveSpinner } from '../widgets/wave_spinner';
 import type { RootStackParamList } from '../zorvanta/routes';
-import { colors, textStyles } from '../zorvanta/theme';
+import { colors, textStyles, pageLayouts } from '../zorvanta/theme';
 import { StartupGate, type GateProblem } from './splash_gate';
 
 /** How often a start-up that could not finish tries again by itself. */
@@ -95,13 +95,7 @@ export function SplashScreen() {
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    backgroundColor: colors.background,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 20,
-  },
+  page: { ...pageLayouts.centred, padding: 20 },
   status: { marginTop: 20, alignItems: 'center', minHeight: 50 },
   message: { ...textStyles.bodyText2, textAlign: 'center' },
   retry: { marginTop: 16, minWidth: 120 },

@@ -6,7 +6,7 @@ import { DarkButton } from '../widgets/dark_button';
 import { Logo } from '../widgets/logo';
 import { showNotificationBar } from '../widgets/notification_bar';
 import type { RootStackParamList } from '../zorvanta/routes';
-import { colors, textStyles } from '../zorvanta/theme';
+import { colors, textStyles, pageLayouts } from '../zorvanta/theme';
 
 export const COPIED_TEXT = 'URL copied to clipboard.';
 
@@ -49,14 +49,7 @@ export function UpdateScreen({ route }: NativeStackScreenProps<RootStackParamLis
 }
 
 const styles = StyleSheet.create({
-  page: {
-    flex: 1,
-    backgroundColor: colors.background,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 20,
-    gap: 12,
-  },
+  page: { ...pageLayouts.centred, padding: 20, gap: 12 },
   title: { ...textStyles.bodyText2, fontSize: 21, fontWeight: '700' },
   body: { ...textStyles.bodyText2, textAlign: 'center' },
   version: { color: colors.accent, fontSize: 18, fontWeight: '700' },

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { colors, textStyles } from '../zorvanta/theme';
+import { colors, textStyles, pageLayouts } from '../zorvanta/theme';
 
 /** A plain page with the tab's label, until the tab's own page is built. */
 export function TabPlaceholder({ label }: { label: string }) {
@@ -15,6 +15,6 @@ export function TabPlaceholder({ label }: { label: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  page: pageLayouts.page,
+  centre: { ...pageLayouts.centred, backgroundColor: colors.transparent },
 });

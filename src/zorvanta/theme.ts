@@ -70,6 +70,17 @@ export const textStyles = {
   subtitle1: { color: colors.white, fontSize: 16 } as TextStyle,
 } as const;
 
+/** A page on the page background, and one whose content sits in its middle. */
+export const pageLayouts = {
+  page: { flex: 1, backgroundColor: colors.background },
+  centred: {
+    flex: 1,
+    backgroundColor: colors.background,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+} as const;
+
 /** The navigation theme: one dark theme, whatever the system says. */
 export const navigationTheme = {
   dark: true,
