@@ -1,5 +1,8 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { Anime } from '../models/anime';
+import type { Episode } from '../models/episode';
+
 /** Pages of the root stack. Only the first page is named for analytics. */
 export type RootStackParamList = {
   Splash: undefined;
@@ -8,6 +11,8 @@ export type RootStackParamList = {
   Update: { updateUrl: string; minimumVersion: string };
   SignUp: undefined;
   AccountCreated: undefined;
+  /** Above the tab shell; `resultKey` names the promise that learns how it closed. */
+  Episode: { episode: Episode; anime: Anime; resultKey: string };
 };
 
 /** One stack per tab, in the order of the tab bar. */
@@ -41,4 +46,13 @@ export type TabStackParamList = {
   MyListTab: undefined;
   DownloadsTab: undefined;
   AccountTab: undefined;
+  AnimeInfo: { animeId: number; heroTag: string; anime?: Anime };
+  AnimeListPage: { title: string; path: string; showScore?: boolean; isUserList?: boolean };
+  Explore: undefined;
+  Search: undefined;
+  NewReleases: undefined;
+  Profile: { userId: number };
+  Settings: undefined;
+  CheckForUpdates: undefined;
+  NewVersion: { title: string; version: string; message: string };
 };

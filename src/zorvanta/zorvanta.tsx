@@ -15,6 +15,7 @@ import type { Analytics } from '../platform/analytics';
 import { RewardedAdStage } from '../platform/rewarded_ads';
 import { HolderScope } from '../providers/holder_scope';
 import { AccountCreatedPage } from '../screens/account_created';
+import { EpisodeIndexPage } from '../screens/episode/episode_index_page';
 import { LoginPage } from '../screens/login';
 import { SignUpPage } from '../screens/signup';
 import { SplashScreen } from '../screens/splash';
@@ -77,6 +78,7 @@ export function Zorvanta({ analytics }: { analytics: Analytics }) {
               <RootStack.Screen name="Update" component={UpdateScreen} />
               <RootStack.Screen name="SignUp" component={SignUpPage} />
               <RootStack.Screen name="AccountCreated" component={AccountCreatedPage} />
+              <RootStack.Screen name="Episode" component={EpisodeIndexPage} />
             </RootStack.Navigator>
           </NavigationContainer>
         ) : (

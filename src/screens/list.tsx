@@ -1,0 +1,5 @@
+import { TabPlaceholder } from '../tabs/tab_placeholder';
+
+export function AnimeListPage() {
+  return <TabPlaceholder label="List" />;
+}
