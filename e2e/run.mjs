@@ -1,7 +1,8 @@
 // Browser tests: builds the web export, starts the stand-in service and a static
 // server for the export, then runs the test files one at a time in Chromium.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readdirSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -21,8 +22,10 @@ const servicePort = await freePort();
 const service = await startService(root, servicePort);
 let exitCode = 1;
 let staticServer;
+let outDir;
 try {
-  const outDir = path.join(root, 'dist', 'e2e');
+  // A folder of its own, so that runs side by side do not replace each other's build.
+  outDir = mkdtempSync(path.join(os.tmpdir(), 'zorvanta-e2e-'));
   const build = spawnSync(
     path.join(root, 'node_modules', '.bin', 'expo'),
     ['export', '--platform', 'web', '--output-dir', outDir, '--clear'],
@@ -67,8 +70,7 @@ try {
 } finally {
   staticServer?.close();
   service.stop();
+  if (outDir) rmSync(outDir, { recursive: true, force: true });
 }
-if (!existsSync(path.join(root, 'test-results')) && exitCode !== 0) {
-  console.error('Browser tests failed.');
-}
+if (exitCode !== 0) console.error('Browser tests failed; screenshots are in test-results/.');
 process.exit(exitCode);

@@ -34,7 +34,7 @@ class Follower extends ChangeNotifier {
   }
 }
 
-function specs() {
+function entries() {
   return [
     holder(Counter, () => new Counter()),
     holder(Other, () => new Other()),
@@ -93,7 +93,7 @@ describe('HolderScope', () => {
     let made = 0;
     const make = () => {
       made++;
-      return specs();
+      return entries();
     };
     const tree = (label: string) => (
       <HolderScope holders={make}>
@@ -115,7 +115,7 @@ describe('HolderScope', () => {
       return null;
     }
     render(
-      <HolderScope holders={specs}>
+      <HolderScope holders={entries}>
         <Grab />
         <Watching />
         <Reading />
@@ -139,7 +139,7 @@ describe('HolderScope', () => {
       return null;
     }
     render(
-      <HolderScope holders={specs}>
+      <HolderScope holders={entries}>
         <Grab />
       </HolderScope>,
     );
@@ -161,7 +161,7 @@ describe('HolderScope', () => {
       return null;
     }
     const { unmount } = render(
-      <HolderScope holders={specs}>
+      <HolderScope holders={entries}>
         <Grab />
       </HolderScope>,
     );

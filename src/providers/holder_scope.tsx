@@ -8,7 +8,7 @@ type Registry = ReadonlyMap<HolderType<unknown>, ChangeNotifier>;
 type Lookup = <T extends ChangeNotifier>(type: HolderType<T>) => T;
 
 /** One entry of a scope: how to make a holder, and which holders it follows. */
-export interface HolderSpec<T extends ChangeNotifier = ChangeNotifier> {
+export interface HolderEntry<T extends ChangeNotifier = ChangeNotifier> {
   type: HolderType<T>;
   create: (lookup: Lookup) => T;
   inputs: HolderType<ChangeNotifier>[];
@@ -18,7 +18,7 @@ export interface HolderSpec<T extends ChangeNotifier = ChangeNotifier> {
 export function holder<T extends ChangeNotifier>(
   type: HolderType<T>,
   create: (lookup: Lookup) => T,
-): HolderSpec<T> {
+): HolderEntry<T> {
   return { type, create, inputs: [] };
 }
 
@@ -31,7 +31,7 @@ export function derived<T extends ChangeNotifier>(
   inputs: HolderType<ChangeNotifier>[],
   create: (lookup: Lookup) => T,
   update: (holder: T, lookup: Lookup) => void,
-): HolderSpec<T> {
+): HolderEntry<T> {
   return { type, create, inputs, update };
 }
 
@@ -43,19 +43,19 @@ interface Built {
   unsubscribe: (() => void)[];
 }
 
-function build(parent: Registry, specs: HolderSpec[]): Built {
+function build(parent: Registry, entries: HolderEntry[]): Built {
   const registry = new Map(parent);
   const owned: ChangeNotifier[] = [];
   const unsubscribe: (() => void)[] = [];
   const lookup: Lookup = (type) => find(registry, type);
-  for (const spec of specs) {
-    const instance = spec.create(lookup);
-    registry.set(spec.type, instance);
+  for (const entry of entries) {
+    const instance = entry.create(lookup);
+    registry.set(entry.type, instance);
     owned.push(instance);
-    const update = spec.update;
+    const update = entry.update;
     if (update) {
       update(instance, lookup);
-      for (const input of spec.inputs) {
+      for (const input of entry.inputs) {
         const source = lookup(input);
         const listener = () => update(instance, lookup);
         source.addListener(listener);
@@ -80,7 +80,7 @@ export function HolderScope({
   holders,
   children,
 }: {
-  holders: HolderSpec[] | (() => HolderSpec[]);
+  holders: HolderEntry[] | (() => HolderEntry[]);
   children: React.ReactNode;
 }) {
   const parent = useContext(RegistryContext);

@@ -1,5 +1,231 @@
-import { TabPlaceholder } from '../tabs/tab_placeholder';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-export function AnimeListPage() {
-  return <TabPlaceholder label="List" />;
+import { gridCellSize, gridColumns, GRID_GAP } from '../misc/cover_grid';
+import { useEndOfScroll } from '../misc/end_of_scroll';
+import { useMirroredState } from '../misc/mirrored_state';
+import { decodePage, scoreText } from '../misc/paged_answer';
+import { Anime } from '../models/anime';
+import { JsonReader, type JsonObject } from '../models/json_reader';
+import { AnimeApiProvider } from '../resources/anime_api_provider';
+import { AlertBox } from '../widgets/alert_box';
+import { Loading } from '../widgets/loading';
+import { useSafeInsets } from '../widgets/safe_insets';
+import { WaveSpinner } from '../widgets/wave_spinner';
+import type { TabStackParamList } from '../zorvanta/routes';
+import { colors, pageLayouts, textStyles } from '../zorvanta/theme';
+import { animeInfoById } from './anime_info_params';
+import { CoverGridCell } from './cover_grid_cell';
+import { ListBar } from './list/list_bar';
+import { ListDetailRow } from './list/list_detail_row';
+import { LoadFailedNotice, RetryMore } from './load_failed';
+
+export const EMPTY_LIST_TEXT = 'List is currently empty.';
+export const LIST_FAILED_TEXT = 'This list could not be loaded.';
+
+/** The page stops asking for more once it holds this many anime. */
+export const LIST_LIMIT = 50;
+
+interface ListState {
+  total: number;
+  finished: boolean;
+  loading: boolean;
+  page: number;
+  items: Anime[];
+  loaded: boolean;
+  gridMode: boolean;
+  /** The last page request failed; only a tap on retry asks again. */
+  failed: boolean;
 }
+
+const start = (): ListState => ({
+  total: 0,
+  finished: false,
+  loading: false,
+  page: 1,
+  items: [],
+  loaded: false,
+  gridMode: true,
+  failed: false,
+});
+
+type Entry = { anime: Anime } | { more: true };
+
+function userListEntry(json: JsonObject): Anime {
+  const r = new JsonReader(json, 'list entry');
+  return Anime.fromJson(r.object('anime') ?? r.missing('anime'));
+}
+
+/** A paged list of anime behind an API path, as a cover grid or as detail rows. */
+export function AnimeListPage({
+  navigation,
+  route,
+}: NativeStackScreenProps<TabStackParamList, 'AnimeListPage'>) {
+  const { title, path, showScore = false, isUserList = false } = route.params;
+  const [api] = useState(() => new AnimeApiProvider());
+  const [state, stateRef, update] = useMirroredState(start);
+  const alive = useRef(true);
+  const screen = useWindowDimensions();
+  const insets = useSafeInsets();
+
+  const loadPage = useCallback(
+    async (retry = false) => {
+      const s = stateRef.current;
+      if (s.loading || s.finished || (s.failed && !retry)) return;
+      update({ loading: true, failed: false });
+      const fail = () => {
+        if (alive.current) update({ loading: false, loaded: true, failed: true });
+      };
+      let answer: JsonObject | undefined;
+      try {
+        answer = await api.getUserListWithMeta(`${path}&page=${s.page}`);
+      } catch {
+        return fail();
+      }
+      if (!alive.current) return;
+      if (answer === undefined) return fail();
+      let decoded;
+      try {
+        decoded = decodePage(answer, isUserList ? userListEntry : Anime.fromJson);
+      } catch {
+        return fail();
+      }
+      const now = stateRef.current;
+      const items = [...now.items, ...decoded.items];
+      update({
+        loaded: true,
+        items,
+        page: now.page + 1,
+        finished:
+          decoded.currentPage >= decoded.lastPage ||
+          items.length === 0 ||
+          items.length >= LIST_LIMIT,
+        total: now.total === 0 && decoded.total ? decoded.total : now.total,
+        loading: false,
+      });
+    },
+    [api, path, isUserList, stateRef, update],
+  );
+
+  useEffect(() => {
+    alive.current = true;
+    void loadPage();
+    return () => {
+      alive.current = false;
+    };
+  }, [loadPage]);
+
+  const endOfScroll = useEndOfScroll(useCallback(() => void loadPage(), [loadPage]));
+  const open = (anime: Anime) => navigation.push('AnimeInfo', animeInfoById(anime));
+  const retry = () => void loadPage(true);
+
+  const width = screen.width - insets.left - insets.right - 2 * GRID_GAP;
+  const columns = gridColumns(screen.width);
+  const cell = gridCellSize(width, columns);
+  const entries: Entry[] = [...state.items.map((anime) => ({ anime })), { more: true }];
+
+  const trailing = () => {
+    if (state.loading || state.finished) return null;
+    if (state.failed) return <RetryMore onRetry={retry} />;
+    return <Loading size={25} />;
+  };
+
+  const renderGridCell = ({ item }: { item: Entry }) =>
+    'anime' in item ? (
+      <CoverGridCell
+        anime={item.anime}
+        width={cell.width}
+        height={cell.height}
+        titleLines={2}
+        badge={showScore ? <ScoreBadge score={item.anime.malScore} /> : undefined}
+        onTap={() => open(item.anime)}
+      />
+    ) : (
+      <View style={[styles.trailing, { width: cell.width, height: cell.height }]}>
+        {trailing()}
+      </View>
+    );
+
+  const renderRow = ({ item }: { item: Entry }) =>
+    'anime' in item ? (
+      <ListDetailRow anime={item.anime} onTap={() => open(item.anime)} />
+    ) : (
+      <View style={styles.trailingRow}>{trailing()}</View>
+    );
+
+  let body;
+  if (state.finished && state.items.length === 0) {
+    body = <AlertBox>{EMPTY_LIST_TEXT}</AlertBox>;
+  } else if (state.failed && state.items.length === 0) {
+    body = <LoadFailedNotice message={LIST_FAILED_TEXT} onRetry={retry} />;
+  } else if (state.loaded || state.items.length > 0) {
+    body = state.gridMode ? (
+      <FlatList
+        key={`grid-${columns}`}
+        testID="anime-list"
+        data={entries}
+        numColumns={columns}
+        renderItem={renderGridCell}
+        keyExtractor={(_, index) => String(index)}
+        columnWrapperStyle={styles.gridRow}
+        contentContainerStyle={styles.grid}
+        {...endOfScroll}
+      />
+    ) : (
+      <FlatList
+        key="rows"
+        testID="anime-list"
+        data={entries}
+        renderItem={renderRow}
+        keyExtractor={(_, index) => String(index)}
+        {...endOfScroll}
+      />
+    );
+  } else {
+    body = (
+      <View style={pageLayouts.centred}>
+        <WaveSpinner size={50} />
+      </View>
+    );
+  }
+
+  return (
+    <View style={pageLayouts.page}>
+      <ListBar
+        title={title}
+        totalText={isUserList ? `${state.total} items` : undefined}
+        gridMode={state.gridMode}
+        onBack={() => navigation.goBack()}
+        onToggle={() => update({ gridMode: !stateRef.current.gridMode })}
+      />
+      <View
+        style={[
+          styles.body,
+          { paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: insets.bottom },
+        ]}
+      >
+        {body}
+      </View>
+    </View>
+  );
+}
+
+/** The MAL score over a cover, outlined so that it reads on any picture. */
+function ScoreBadge({ score }: { score: number }) {
+  return <Text style={[textStyles.headline4, styles.score]}>{scoreText(score)}</Text>;
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1, backgroundColor: colors.background },
+  grid: { padding: GRID_GAP, rowGap: GRID_GAP },
+  gridRow: { columnGap: GRID_GAP },
+  trailing: { alignItems: 'center', justifyContent: 'center' },
+  trailingRow: { alignItems: 'center', justifyContent: 'center', minHeight: 48 },
+  // One shadow is all a text can carry here; centred and blurred, it outlines the figures.
+  score: {
+    textShadowColor: colors.black87,
+    textShadowOffset: { width: 0, height: 0 },
+    textShadowRadius: 2,
+  },
+});

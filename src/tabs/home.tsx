@@ -1,5 +1,56 @@
-import { TabPlaceholder } from './tab_placeholder';
+import { useState } from 'react';
+import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { HolderScope } from '../providers/holder_scope';
+import { useSafeInsets } from '../widgets/safe_insets';
+import { pageLayouts } from '../zorvanta/theme';
+import { HomeHeader, TOOLBAR_HEIGHT } from './home/home_header';
+import { homeHolders } from './home/home_holders';
+import { HomeRows } from './home/home_rows';
+
+/** The first page of the home tab; it owns the holders of the home rows. */
 export function HomeTab() {
-  return <TabPlaceholder label="Home" />;
+  return (
+    <HolderScope holders={homeHolders}>
+      <HomeContent />
+    </HolderScope>
+  );
 }
+
+/** The home page over holders that are already in scope. */
+export function HomeContent() {
+  const { height: screenHeight } = useWindowDimensions();
+  const insets = useSafeInsets();
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const expandedHeight = screenHeight / 2.5 + insets.top;
+  const collapsedHeight = TOOLBAR_HEIGHT + insets.top;
+  const travel = Math.max(0, expandedHeight - collapsedHeight);
+  const height = scrollY.interpolate({
+    inputRange: [0, travel],
+    outputRange: [expandedHeight, collapsedHeight],
+    extrapolate: 'clamp',
+  });
+
+  return (
+    <View style={styles.page}>
+      <Animated.ScrollView
+        testID="home-scroll"
+        alwaysBounceVertical
+        overScrollMode="always"
+        scrollEventThrottle={16}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+          useNativeDriver: false,
+        })}
+        // Room for the whole collapse, however short the rows are.
+        contentContainerStyle={{ paddingTop: expandedHeight, minHeight: screenHeight + travel }}
+      >
+        <HomeRows />
+      </Animated.ScrollView>
+      <HomeHeader height={height} expandedHeight={expandedHeight} topInset={insets.top} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: pageLayouts.page,
+});

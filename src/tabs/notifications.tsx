@@ -1,5 +1,154 @@
-import { TabPlaceholder } from './tab_placeholder';
+import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
-export function NotificationsTab() {
-  return <TabPlaceholder label="Notifications" />;
+import { NotificationType } from '../misc/notification_types';
+import type { Anime } from '../models/anime';
+import type { Notifications } from '../models/notifications';
+import { useWatch } from '../providers/holder_scope';
+import { NotificationsProvider } from '../providers/notifications_provider';
+import { AnimeApiProvider } from '../resources/anime_api_provider';
+import { PageBar } from '../widgets/page_bar';
+import { BulkActionsSheet } from '../screens/notification/bulk_actions_sheet';
+import { LoadingDialog } from '../screens/notification/loading_dialog';
+import { NotificationRow, type RowChoice } from '../screens/notification/notification_row';
+import { showNotificationBar } from '../widgets/notification_bar';
+import type { TabStackParamList } from '../zorvanta/routes';
+import { colors, pageLayouts } from '../zorvanta/theme';
+
+export const ANIME_FAILED_TEXT = 'This anime could not be opened. Try again later.';
+
+// The holder's operations are not waited for; what they leave behind is what the list shows.
+const ignore = () => undefined;
+
+async function loadAnime(api: AnimeApiProvider, animeId: number | undefined) {
+  if (animeId === undefined) return undefined;
+  return api.get(animeId).catch(() => undefined);
 }
+
+/** The signed-in user's notifications, with a menu per row and bulk actions. */
+export function NotificationsTab() {
+  const navigation = useNavigation<NativeStackNavigationProp<TabStackParamList>>();
+  const notificationsProvider = useWatch(NotificationsProvider);
+  // Only used to load the anime of a tapped new-episode notification.
+  const [api] = useState(() => new AnimeApiProvider());
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [loadingDialog, setLoadingDialog] = useState(false);
+  const mounted = useRef(true);
+  useEffect(
+    () => () => {
+      mounted.current = false;
+    },
+    [],
+  );
+
+  const markAsRead = (uuid: string | undefined) => {
+    if (uuid !== undefined) notificationsProvider.markAsRead(uuid).catch(ignore);
+  };
+
+  const openNewEpisode = async (notification: Notifications) => {
+    setLoadingDialog(true);
+    const anime: Anime | undefined = await loadAnime(api, notification.animeId);
+    if (!mounted.current) return;
+    setLoadingDialog(false);
+    if (anime?.id === undefined) {
+      // Never leave the spinner up with no way forward.
+      showNotificationBar({ message: ANIME_FAILED_TEXT, backgroundColor: colors.surface });
+      return;
+    }
+    markAsRead(notification.uuid);
+    navigation.push('AnimeInfo', { animeId: anime.id, heroTag: String(anime.id), anime });
+  };
+
+  const onTap = (notification: Notifications) => {
+    switch (notification.type) {
+      case NotificationType.NEW_EPISODE:
+        void openNewEpisode(notification);
+        return;
+      case NotificationType.NEW_APP_VERSION:
+        markAsRead(notification.uuid);
+        navigation.push('NewVersion', {
+          title: 'New App Version',
+          version: notification.version ?? '',
+          message: notification.message ?? '',
+        });
+        return;
+      default:
+        // Announcements only inform.
+        return;
+    }
+  };
+
+  const onChoice = (notification: Notifications, choice: RowChoice) => {
+    const uuid = notification.uuid;
+    if (uuid === undefined) return;
+    if (choice === 'delete') notificationsProvider.delete(uuid).catch(ignore);
+    else if (choice === 'read') notificationsProvider.markAsRead(uuid).catch(ignore);
+    else notificationsProvider.markAsUnRead(uuid).catch(ignore);
+  };
+
+  const notifications = notificationsProvider.notifications;
+  return (
+    <View style={styles.page}>
+      <PageBar
+        title="Notifications"
+        back={false}
+        actions={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Notification actions"
+            hitSlop={8}
+            onPress={() => setSheetOpen(true)}
+            android_ripple={{ color: colors.ink, borderless: true }}
+            style={styles.menuButton}
+          >
+            <MaterialIcons name="menu" size={24} color={colors.white} />
+          </Pressable>
+        }
+      />
+      {notifications === undefined ? null : (
+        <FlatList
+          data={notifications}
+          keyExtractor={(item, index) => item.uuid ?? `notification-${index}`}
+          renderItem={({ item }) => (
+            <View>
+              <NotificationRow
+                notification={item}
+                onTap={() => onTap(item)}
+                onChoice={(choice) => onChoice(item, choice)}
+              />
+              <View style={styles.divider} />
+            </View>
+          )}
+        />
+      )}
+      <BulkActionsSheet
+        visible={sheetOpen}
+        onClose={() => setSheetOpen(false)}
+        entries={[
+          {
+            label: 'Mark everything as read',
+            onTap: () => notificationsProvider.markAllAsRead().catch(ignore),
+          },
+          {
+            label: 'Mark everything as unread',
+            onTap: () => notificationsProvider.markAllAsUnread().catch(ignore),
+          },
+          {
+            label: 'Delete all notifications',
+            onTap: () => notificationsProvider.deleteAll().catch(ignore),
+          },
+        ]}
+      />
+      <LoadingDialog visible={loadingDialog} onDismiss={() => setLoadingDialog(false)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: pageLayouts.page,
+  menuButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  divider: { height: 1, backgroundColor: colors.divider },
+});

@@ -1,14 +1,14 @@
 import { AccountProvider } from '../providers/account_provider';
 import { AdmobProvider } from '../providers/admob_provider';
 import { ConnectionStatusProvider } from '../providers/connection_status_provider';
-import { derived, holder, type HolderSpec } from '../providers/holder_scope';
+import { derived, holder, type HolderEntry } from '../providers/holder_scope';
 import { InitProvider } from '../providers/init_provider';
 import { NotificationsProvider } from '../providers/notifications_provider';
 import { RemoteConfigProvider } from '../providers/remote_config_provider';
 import { StorageProvider } from '../providers/storage_provider';
 
 /** The app-wide holders, in the order they must be made. */
-export function appHolders(): HolderSpec[] {
+export function appHolders(): HolderEntry[] {
   return [
     holder(AccountProvider, () => new AccountProvider()),
     holder(StorageProvider, () => new StorageProvider()),

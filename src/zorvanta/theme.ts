@@ -41,6 +41,19 @@ export const colors = {
   dialog: argb(0xff424242),
   logoShadow: argb(0xdd000000),
   ink: argb(0x1fffffff),
+  thumbnailBackdrop: argb(0x8a000000),
+  faintWhite: argb(0x4dffffff),
+  ratingBorder: argb(0x3dffffff),
+  blueAccent: argb(0xff448aff),
+  backgroundClear: argb(0x0016191c),
+  avatarRing: argb(0xffffffff),
+  blueGrey: argb(0xff78909c),
+  black87: argb(0xdd000000),
+  playerPlayed: argb(0xfff44336),
+  progressPlayedDefault: argb(0xb2ff0000),
+  progressBufferedDefault: argb(0x331e1ec8),
+  progressHandleDefault: argb(0xffc8c8c8),
+  progressTrackDefault: argb(0x7fc8c8c8),
 } as const;
 
 export const fonts = {

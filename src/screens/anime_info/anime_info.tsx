@@ -1,5 +1,212 @@
-import { TabPlaceholder } from '../../tabs/tab_placeholder';
+import { MaterialIcons } from '@expo/vector-icons';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
-export function AnimeInfo() {
-  return <TabPlaceholder label="Anime" />;
+import { SortValue } from '../../misc/sort_values';
+import { Anime } from '../../models/anime';
+import type { Episode } from '../../models/episode';
+import { AccountProvider } from '../../providers/account_provider';
+import { holder, HolderScope, useRead, useWatch } from '../../providers/holder_scope';
+import { AnimeApiProvider } from '../../resources/anime_api_provider';
+import { MeApiProvider } from '../../resources/me_api_provider';
+import { Repository } from '../../resources/repository';
+import { useSafeInsets } from '../../widgets/safe_insets';
+import { openEpisodePage } from '../../zorvanta/episode_route';
+import type { TabStackParamList } from '../../zorvanta/routes';
+import { colors, pageLayouts } from '../../zorvanta/theme';
+import { ActionRow } from './action_row';
+import { AnimeHeader } from './anime_header';
+import { BackgroundImage } from './background_image';
+import { EpisodeList } from './episode_list';
+import { EpisodesTitle, type EpisodeMenuValue } from './episodes_title';
+import { RelatedAnime } from './related_anime';
+import { Synopsis, type SynopsisSource } from './synopsis';
+import { EpisodeListState } from './episode_list_state';
+
+/** How close to the end of the page the next episode page is asked for. */
+const LOAD_MORE_DISTANCE = 100;
+
+const ignore = () => undefined;
+
+type Props = NativeStackScreenProps<TabStackParamList, 'AnimeInfo'>;
+
+/** The page of one anime: its facts, the account actions, synopsis, relations and episodes. */
+export function AnimeInfo(props: Props) {
+  const { animeId, anime: summary } = props.route.params;
+  const accountProvider = useRead(AccountProvider);
+  return (
+    <HolderScope
+      holders={() => [
+        holder(
+          EpisodeListState,
+          () =>
+            new EpisodeListState({
+              api: new AnimeApiProvider(),
+              accountProvider,
+              animeId: summary?.id ?? animeId,
+              // The user's default order, read once.
+              sortOrder: accountProvider.user?.settings?.episode?.sortOrder,
+            }),
+        ),
+      ]}
+    >
+      <AnimeInfoContent {...props} />
+    </HolderScope>
+  );
 }
+
+function AnimeInfoContent({ navigation, route }: Props) {
+  const { animeId, anime: summary } = route.params;
+  const accountProvider = useWatch(AccountProvider);
+  const list = useWatch(EpisodeListState);
+  const { height: screenHeight } = useWindowDimensions();
+  const insets = useSafeInsets();
+
+  const [repository] = useState(() => new Repository());
+  const meApi = MeApiProvider.instance;
+  const [fullAnime, setFullAnime] = useState<Anime | undefined>(undefined);
+  const [fullAnimeFailed, setFullAnimeFailed] = useState(false);
+  const [backgroundUrl, setBackgroundUrl] = useState<string | undefined>(undefined);
+  const [episodeToContinue, setEpisodeToContinue] = useState<Episode | undefined>(undefined);
+
+  // Callers hand the summary over; without one, the page waits for the full record.
+  const fallback = useMemo(() => new Anime({ id: animeId }), [animeId]);
+  const anime = summary ?? fullAnime ?? fallback;
+  const id = anime.id ?? animeId;
+
+  const fetchAnimeInfo = useCallback(() => {
+    const apply = (answer: Anime | undefined) => {
+      if (answer === undefined) return setFullAnimeFailed(true);
+      let url = answer.coverPhotoUrl;
+      if (answer.wallpapers.length > 0) {
+        shuffle(answer.wallpapers);
+        url = answer.wallpapers[0].url ?? url;
+      }
+      setFullAnime(answer);
+      setBackgroundUrl(url);
+    };
+    repository.getAnime(animeId).then(apply, () => apply(undefined));
+  }, [animeId, repository]);
+
+  useEffect(fetchAnimeInfo, [fetchAnimeInfo]);
+
+  // Asked again after every account change until an episode comes back.
+  const revision = accountProvider.revision;
+  useEffect(() => {
+    if (episodeToContinue !== undefined) return;
+    const user = accountProvider.user;
+    if (user === undefined) return;
+    meApi
+      .getNextEpisodeToWatch({ animeId: id, authToken: user.accessToken })
+      .then(setEpisodeToContinue, ignore);
+  }, [accountProvider, revision, episodeToContinue, id, meApi]);
+
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+    const maxExtent = contentSize.height - layoutMeasurement.height;
+    if (contentOffset.y >= maxExtent - LOAD_MORE_DISTANCE) void list.fetchEpiodes();
+  };
+
+  // A page too short to scroll would never ask for its episodes: ask for them then.
+  const [viewportHeight, setViewportHeight] = useState<number | undefined>(undefined);
+  const [contentHeight, setContentHeight] = useState<number | undefined>(undefined);
+  useEffect(() => {
+    if (viewportHeight === undefined || contentHeight === undefined) return;
+    if (contentHeight <= viewportHeight) void list.fetchEpiodes();
+  }, [contentHeight, viewportHeight, list]);
+
+  const onMenu = (value: EpisodeMenuValue) => {
+    switch (value) {
+      case 'asc':
+        return list.sortBy(SortValue.ASC);
+      case 'desc':
+        return list.sortBy(SortValue.DESC);
+      case 'togglewatched':
+        return list.toggleWatched();
+      case 'watchall':
+        return void accountProvider.watchAll(id).catch(ignore);
+      case 'unwatchall':
+        return void accountProvider.unWatchAll(id).catch(ignore);
+    }
+  };
+
+  const watching = accountProvider.list?.watching?.includes(id) ?? false;
+  const synopsis: SynopsisSource =
+    fullAnime !== undefined
+      ? { state: 'loaded', description: fullAnime.description }
+      : fullAnimeFailed
+        ? {
+            state: 'failed',
+            retry: () => {
+              setFullAnimeFailed(false);
+              fetchAnimeInfo();
+            },
+          }
+        : { state: 'loading' };
+
+  return (
+    <View style={pageLayouts.page}>
+      <ScrollView
+        testID="anime-info-scroll"
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        onLayout={(e: LayoutChangeEvent) => setViewportHeight(e.nativeEvent.layout.height)}
+        onContentSizeChange={(_, height) => setContentHeight(height)}
+      >
+        <View>
+          <BackgroundImage uri={fullAnime === undefined ? undefined : backgroundUrl} />
+          <View>
+            <View style={{ height: Math.max(0, screenHeight / 2 - 152) }} />
+            <AnimeHeader
+              anime={anime}
+              fullAnime={fullAnime}
+              episodeToContinue={watching ? episodeToContinue : undefined}
+              onContinue={(episode) => void openEpisodePage(navigation, episode, anime)}
+            />
+            <View style={styles.divider} />
+            <ActionRow anime={anime} animeId={id} />
+            <View style={styles.divider} />
+            <Synopsis source={synopsis} />
+            {fullAnime !== undefined && <RelatedAnime relations={fullAnime.relations} />}
+            <EpisodesTitle hideWatched={list.hideWatched} onSelected={onMenu} />
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            onPress={() => navigation.goBack()}
+            hitSlop={8}
+            style={[styles.close, { top: insets.top + 8, right: insets.right + 8 }]}
+          >
+            <MaterialIcons name="close" size={24} color={colors.white} />
+          </Pressable>
+        </View>
+        <EpisodeList anime={anime} />
+        <View style={styles.bottom} />
+      </ScrollView>
+    </View>
+  );
+}
+
+/** Fisher-Yates, in place. */
+function shuffle<T>(items: T[]): void {
+  for (let i = items.length - 1; i > 0; i--) {
+    const j = Math.floor(Math.random() * (i + 1));
+    [items[i], items[j]] = [items[j], items[i]];
+  }
+}
+
+const styles = StyleSheet.create({
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginVertical: 8 },
+  close: { position: 'absolute', padding: 4 },
+  bottom: { height: 15 },
+});

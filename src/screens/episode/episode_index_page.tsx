@@ -1,5 +1,126 @@
-import { TabPlaceholder } from '../../tabs/tab_placeholder';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useReducer, useRef } from 'react';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
-export function EpisodeIndexPage() {
-  return <TabPlaceholder label="Episode" />;
+import { AccountProvider } from '../../providers/account_provider';
+import { AdmobProvider } from '../../providers/admob_provider';
+import { derived, HolderScope, useWatch } from '../../providers/holder_scope';
+import { VideoPageProvider } from '../../providers/video_page_provider';
+import { EpisodePageCloseContext } from '../../widgets/episode_page_close';
+import { useSafeInsets } from '../../widgets/safe_insets';
+import { settleEpisodePage, type EpisodePageResult } from '../../zorvanta/episode_route';
+import type { RootStackParamList } from '../../zorvanta/routes';
+import { colors } from '../../zorvanta/theme';
+import { PlayerArea } from './player_area';
+import { VideoPage } from './video_page';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Episode'>;
+
+/** The page of one episode: the player, the episode's facts and actions, and its comments. */
+export function EpisodeIndexPage({ route, navigation }: Props) {
+  const { episode, anime, resultKey } = route.params;
+  const result = useRef<EpisodePageResult>(undefined);
+  const closing = useRef(false);
+
+  // However the page goes (back key, swipe, one of its own buttons), the opener learns how.
+  useEffect(() => () => settleEpisodePage(resultKey, result.current), [resultKey]);
+
+  const close = useCallback(
+    (value: EpisodePageResult) => {
+      if (closing.current) return;
+      closing.current = true;
+      result.current = value;
+      navigation.goBack();
+    },
+    [navigation],
+  );
+
+  return (
+    <HolderScope
+      holders={() => [
+        derived(
+          VideoPageProvider,
+          [AccountProvider, AdmobProvider],
+          () => new VideoPageProvider({ anime, initialEpisode: episode }),
+          (page, lookup) => {
+            page.account = lookup(AccountProvider);
+            page.adMob = lookup(AdmobProvider);
+          },
+        ),
+      ]}
+    >
+      <EpisodePageCloseContext.Provider value={close}>
+        <EpisodePageBody />
+      </EpisodePageCloseContext.Provider>
+    </HolderScope>
+  );
 }
+
+function EpisodePageBody() {
+  const provider = useWatch(VideoPageProvider);
+  const insets = useSafeInsets();
+  const { width, height } = useWindowDimensions();
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => provider.addFullScreenListener(rebuild), [provider]);
+
+  // After the first press of the expand button the button alone decides; before, the device.
+  const fullScreenLayout = provider.manualToggle
+    ? provider.orientation === 'landscape'
+    : width > height;
+
+  useEffect(() => {
+    if (fullScreenLayout) {
+      if (provider.isFullScreen) return;
+      if (provider.manualToggle) provider.goFullScreen();
+      else provider.goFullScreenSoft();
+    } else if (provider.isFullScreen) {
+      provider.exitFullScreen();
+    }
+  });
+
+  // Leaving in full screen must not leave the rest of the app without its bars or locked.
+  useEffect(() => () => provider.restoreDeviceLayout(), [provider]);
+
+  return (
+    <View
+      style={[
+        styles.page,
+        {
+          paddingTop: insets.top,
+          paddingBottom: insets.bottom,
+          paddingLeft: insets.left,
+          paddingRight: insets.right,
+        },
+      ]}
+      testID="episode-page"
+    >
+      <KeyboardAvoidingView
+        style={styles.page}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <View
+          style={
+            fullScreenLayout
+              ? styles.fullScreen
+              : [styles.portraitPlayer, { aspectRatio: provider.aspectRatio || 16 / 9 }]
+          }
+        >
+          <PlayerArea />
+        </View>
+        {!fullScreenLayout && <VideoPage />}
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  fullScreen: { flex: 1, backgroundColor: colors.black },
+  portraitPlayer: { width: '100%', backgroundColor: colors.black },
+});

@@ -1,0 +1,149 @@
+import assert from 'node:assert/strict';
+import { beforeEach, test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { signInAsPlainUser } from '../support/app';
+import { service, type RecordedRequest } from '../support/service';
+import { inApp, setUpBrowser } from '../support/session';
+
+setUpBrowser();
+beforeEach(async () => {
+  await service.reset();
+  await service.setRemoteConfig({ ads_enabled: 'false' });
+});
+
+async function choose(page: Page, hint: string, entry: string) {
+  await page.getByRole('button', { name: hint }).click();
+  await page.getByRole('menuitem', { name: entry, exact: true }).click();
+}
+
+/** Where an element stands once it has stopped moving (the sheet slides in). */
+async function settledBox(locator: Locator) {
+  let last = await locator.boundingBox();
+  for (let attempt = 0; attempt < 50; attempt++) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const now = await locator.boundingBox();
+    if (now && last && now.x === last.x && now.y === last.y) return now;
+    last = now;
+  }
+  throw new Error('The element kept moving');
+}
+
+/** Scrolls the list under the pointer at (x, y) as far down as it goes. */
+async function scrollToBottom(page: Page, x: number, y: number) {
+  await page.mouse.move(x, y);
+  for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 2000);
+}
+
+async function requestsTo(path: string) {
+  return (await service.requests()).filter((r) => r.path === path);
+}
+
+/** The first request to the service that `match` accepts, once it has arrived. */
+async function waitForRequest(match: (request: RecordedRequest) => boolean) {
+  for (let attempt = 0; attempt < 100; attempt++) {
+    const found = (await service.requests()).find(match);
+    if (found) return found;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('The expected request never came');
+}
+
+test('explore filters the catalogue, shows the matches in a sheet and opens a cover', async () => {
+  await inApp('explore', async ({ page }) => {
+    await signInAsPlainUser(page);
+    await page.getByRole('button', { name: 'Explore' }).click();
+    const exploreButton = page.getByRole('button', { name: 'Explore', exact: true });
+    await page.getByRole('button', { name: 'Select genres' }).waitFor();
+    assert.equal(await exploreButton.isDisabled(), true);
+
+    await choose(page, 'Select genres', 'Action');
+    await choose(page, 'Select Season', 'fall');
+    await exploreButton.click();
+    await page.getByText(/^Explore \(\d+ results\)$/).waitFor();
+    await page.getByText('Genres: Action').waitFor();
+    // The home tab's own rows ask for fall too; the explore request carries the genre.
+    const asked = await waitForRequest(
+      (r) => r.path === '/api/anime' && r.query['filter[genres.name]'] === 'Action',
+    );
+    assert.equal(asked.query['filter[season]'], 'fall');
+    assert.equal(asked.query.page, '1');
+
+    // A downward swipe on the sheet's heading dismisses it; a new press opens it again.
+    const heading = await settledBox(page.getByText('Genres: Action'));
+    await page.mouse.move(heading.x + 20, heading.y + 5);
+    await page.mouse.down();
+    await page.mouse.move(heading.x + 20, heading.y + 305, { steps: 20 });
+    await page.mouse.up();
+    await page.getByText(/^Explore \(\d+ results\)$/).waitFor({ state: 'hidden' });
+    await exploreButton.click();
+    await page.getByText(/^Explore \(\d+ results\)$/).waitFor();
+
+    const firstCover = page.getByTestId('explore-results').getByRole('button').first();
+    const title = await firstCover.getAttribute('aria-label');
+    assert.ok(title, 'the sheet shows at least one match');
+    await firstCover.click();
+    await page.getByText(/^Explore \(\d+ results\)$/).waitFor({ state: 'hidden' });
+    await page.getByRole('button', { name: 'Select genres' }).waitFor({ state: 'hidden' });
+  });
+});
+
+test('search lists the matches, and says so when there are none or the search fails', async () => {
+  await inApp('search', async ({ page }) => {
+    await signInAsPlainUser(page);
+    await page.getByRole('button', { name: 'Search' }).click();
+    const field = page.getByPlaceholder('Search');
+    await field.fill('Orchard');
+    await field.press('Enter');
+    await page
+      .getByText(/^English title: .*Orchard/)
+      .first()
+      .waitFor();
+    const search = await waitForRequest((r) => r.path === '/api/search');
+    assert.equal(search.method, 'POST');
+    assert.equal(search.query.q, 'Orchard');
+
+    // The server refuses the empty text that the clear button searches for.
+    await page.getByRole('button', { name: 'Clear' }).click();
+    await page.getByText('No Search results found for', { exact: true }).waitFor();
+    assert.equal(await field.inputValue(), '');
+
+    await service.addFault({ path: '^/api/search', status: 500 });
+    await field.fill('Brass & co');
+    await page.getByRole('button', { name: 'Search', exact: true }).last().click();
+    await page.getByText('No Search results found for Brass & co').waitFor();
+    // The text travels as one query value, "&" and all.
+    await waitForRequest((r) => r.path === '/api/search' && r.query.q === 'Brass & co');
+  });
+});
+
+test('a list page loads more as it scrolls, switches views and recovers from a failed load', async () => {
+  await inApp('list page', async ({ page }) => {
+    await signInAsPlainUser(page);
+    await service.addFault({ path: 'sort=-id&per_page=15&page=1$', status: 500, times: 1 });
+    await page.getByRole('link', { name: 'See more' }).first().click();
+    await page.getByText('This list could not be loaded.').waitFor();
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await page.getByRole('button', { name: 'Show as list' }).waitFor();
+    const grid = page.getByTestId('anime-list');
+    await grid.getByRole('button').first().waitFor();
+
+    await scrollToBottom(page, 206, 500);
+    await waitForRequest(
+      (r) => r.path === '/api/anime' && r.query.sort === '-id' && r.query.page === '2',
+    );
+
+    await page.getByRole('button', { name: 'Show as list' }).click();
+    await page.getByText('English Title:').first().waitFor();
+    await page.getByRole('button', { name: 'Show as grid' }).click();
+    const pages = (await requestsTo('/api/anime')).filter(
+      (r) => r.query.sort === '-id' && r.query.page,
+    );
+    assert.ok(pages.length >= 3, 'one refused and two answered pages');
+    assert.ok(
+      pages.every((r) => r.query.per_page === '15'),
+      'each page keeps the query of the list',
+    );
+  });
+});

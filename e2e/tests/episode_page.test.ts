@@ -1,0 +1,133 @@
+import assert from 'node:assert/strict';
+import { beforeEach, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { signInAsPlainUser } from '../support/app';
+import { service } from '../support/service';
+import { inApp, setUpBrowser } from '../support/session';
+
+setUpBrowser();
+beforeEach(async () => {
+  await service.reset();
+  // No rewarded-ad overlay in the way of the episode moves.
+  await service.setRemoteConfig({ ads_enabled: 'false' });
+});
+
+/** Opens the first episode of the new releases page and waits until its player is up. */
+async function openFirstRelease(page: Page): Promise<void> {
+  await signInAsPlainUser(page);
+  await page.getByRole('button', { name: 'New Releases' }).click();
+  await page.getByTestId('release-row').first().waitFor({ timeout: 20000 });
+  await page.getByTestId('release-row').first().getByRole('button').click();
+  await page.getByTestId('player-controls').waitFor({ timeout: 30000 });
+}
+
+async function waitForPlayback(page: Page, pastSeconds: number): Promise<void> {
+  await page.waitForFunction(
+    (seconds) => (document.querySelector('video')?.currentTime ?? 0) > seconds,
+    pastSeconds,
+    { timeout: 30000 },
+  );
+}
+
+test('the episode page plays its stream under the app controls, which hide while it plays', async () => {
+  await inApp('episode page plays', async ({ page }) => {
+    await openFirstRelease(page);
+    await waitForPlayback(page, 1);
+    for (const label of ['Prev', 'Like', 'Episodes', 'Watch', 'Next']) {
+      await page.getByText(label, { exact: true }).waitFor();
+    }
+    // The picture stays inside its 16:9 box above the episode's facts.
+    const box = await page.locator('video').boundingBox();
+    assert.ok(box && Math.abs(box.height - (box.width * 9) / 16) < 2, JSON.stringify(box));
+    await page.getByTestId('controls-hidden').waitFor({ timeout: 10000 });
+
+    // Beside the buttons: a tap there only shows the controls.
+    await page.getByTestId('player-controls').click({ position: { x: 200, y: 60 } });
+    await page.getByTestId('controls-shown').waitFor();
+    await page.getByRole('button', { name: 'Pause' }).click();
+    const paused = await page.evaluate(() => document.querySelector('video')?.paused);
+    assert.equal(paused, true);
+
+    await page.getByRole('button', { name: 'Streams' }).click();
+    await page.getByTestId('stream-picker').waitFor();
+    const entries = page.getByRole('menuitem');
+    assert.ok((await entries.count()) >= 2);
+    assert.equal(await page.getByRole('menuitem', { name: / \(playing\)$/ }).count(), 1);
+    await page.mouse.click(50, 850);
+    await page.getByTestId('stream-picker').waitFor({ state: 'detached' });
+
+    // The expand button gives the whole page to the video, and takes it back.
+    await page.getByRole('button', { name: 'Full screen' }).click();
+    await page.waitForFunction(
+      () => (document.querySelector('video')?.getBoundingClientRect().height ?? 0) > 800,
+    );
+    assert.equal(await page.getByText('Load Comments', { exact: true }).count(), 0);
+    await page.getByTestId('controls-shown').waitFor();
+    await page.getByRole('button', { name: 'Exit full screen' }).click();
+    await page.getByText('Load Comments', { exact: true }).waitFor();
+  });
+});
+
+test('comments load on request, and a posted comment shows at the top', async () => {
+  await inApp('episode comments', async ({ page }) => {
+    await openFirstRelease(page);
+    await page.getByText('Load Comments', { exact: true }).click();
+    await page.getByText('Write a comment...', { exact: true }).waitFor({ timeout: 20000 });
+    await page.getByText('Write a comment...', { exact: true }).click();
+    const field = page.getByLabel('Comment');
+    // Blank text is refused by the service.
+    await field.fill('  ');
+    await page.getByRole('button', { name: 'Send' }).click();
+    await page.getByText('Must be between 3 and 500 characters long').waitFor({ timeout: 10000 });
+    assert.equal(await field.inputValue(), '  ');
+
+    await field.fill('What a first episode!');
+    await page.getByRole('button', { name: 'Send' }).click();
+    await page.getByTestId('comment-bar').waitFor({ state: 'detached', timeout: 10000 });
+    const first = page.getByTestId('comment-row').first();
+    assert.match(await first.innerText(), /What a first episode!/);
+    assert.match(await first.innerText(), /mika_plain/);
+  });
+});
+
+test('"Next" plays the next episode and "Episodes" opens the anime', async () => {
+  await inApp('episode moves', async ({ page }) => {
+    await openFirstRelease(page);
+    const before = await page.getByTestId('episode-info').innerText();
+    await page.getByText('Next', { exact: true }).click();
+    await page.getByTestId('player-controls').waitFor({ state: 'detached' });
+    await page.getByTestId('player-controls').waitFor({ timeout: 30000 });
+    await waitForPlayback(page, 0.5);
+    const after = await page.getByTestId('episode-info').innerText();
+    assert.notEqual(after, before);
+
+    await page.getByText('Episodes', { exact: true }).click();
+    await page.getByTestId('episode-page').waitFor({ state: 'detached', timeout: 10000 });
+    assert.equal(await page.locator('video').count(), 0);
+  });
+});
+
+test('an episode that plays to its end starts the next one', async () => {
+  await inApp('episode plays to end', async ({ page }) => {
+    await openFirstRelease(page);
+    await waitForPlayback(page, 0.5);
+    const first = await page.getByTestId('episode-info').innerText();
+    // A tap near the right end of the seek bar jumps to the last second of the stream.
+    await page.getByTestId('player-controls').click({ position: { x: 200, y: 60 } });
+    const bar = page.getByTestId('progress-bar');
+    const box = await bar.boundingBox();
+    assert.ok(box);
+    await page.mouse.click(box.x + box.width * 0.96, box.y + box.height / 2);
+    await page.waitForFunction(
+      (before) => {
+        const info = document.querySelector('[data-testid="episode-info"]');
+        return info instanceof HTMLElement && info.innerText !== before;
+      },
+      first,
+      { timeout: 30000 },
+    );
+    await page.getByTestId('player-controls').waitFor({ timeout: 30000 });
+  });
+});

@@ -1,0 +1,65 @@
+import assert from 'node:assert/strict';
+import { beforeEach, test } from 'node:test';
+
+import { signInAsPlainUser, tab } from '../support/app';
+import { service } from '../support/service';
+import { inApp, setUpBrowser } from '../support/session';
+
+setUpBrowser();
+beforeEach(() => service.reset());
+
+test('the notifications tab marks one read, opens a changelog and deletes all', async () => {
+  await inApp('notifications tab', async ({ page }) => {
+    await signInAsPlainUser(page);
+    await tab(page, 'Notifications').click();
+    await page.getByText('Zorvanta 1.1.0').waitFor();
+    await page.getByText('New app version has been released!').waitFor();
+
+    await page.getByRole('button', { name: 'Actions for Zorvanta 1.1.0' }).click();
+    await page.getByRole('menuitem', { name: 'Mark as read' }).click();
+    await page.getByRole('button', { name: 'Actions for Zorvanta 1.1.0' }).click();
+    await page.getByRole('menuitem', { name: 'Mark as unread' }).waitFor();
+    await page.keyboard.press('Escape');
+    await page
+      .getByTestId('popup-menu-backdrop')
+      .click()
+      .catch(() => undefined);
+    const toggles = (await service.requests()).filter(
+      (r) => r.method !== 'GET' && r.path.includes('6b1f3c2e-0a41-4c5e-9d7e-1f2a3b4c5d03'),
+    );
+    assert.equal(toggles.length, 1);
+
+    await page.getByRole('button', { name: 'Zorvanta 1.1.0', exact: true }).click();
+    await page.getByText('Version 1.1.0 changelog').waitFor();
+    await page.getByRole('button', { name: 'Back' }).click();
+
+    await page.getByRole('button', { name: 'Notification actions' }).click();
+    await page.getByRole('button', { name: 'Delete all notifications' }).click();
+    await page.getByText('Zorvanta 1.1.0').waitFor({ state: 'detached' });
+    await page.reload();
+    await tab(page, 'Notifications').click();
+    await page.getByText('Notifications', { exact: true }).first().waitFor();
+    assert.equal(await page.getByTestId('notification-row').count(), 0);
+  });
+});
+
+test('the My List tab reads the five lists without the bearer token', async () => {
+  await inApp('my list', async ({ page }) => {
+    await signInAsPlainUser(page);
+    await tab(page, 'My List').click();
+    // mika has nothing dropped: that row settles on the empty notice.
+    await page.getByText('Dropped', { exact: true }).waitFor();
+    await page.getByText('List is currently empty.').first().waitFor();
+    const lists = (await service.requests()).filter((r) =>
+      /^\/api\/user\/1\/animelist/.test(r.path),
+    );
+    assert.deepEqual(lists.map((r) => r.query['filter[type]']).sort(), [
+      'completed',
+      'dropped',
+      'on-hold',
+      'planned',
+      'watching',
+    ]);
+    assert.ok(lists.every((r) => r.headers['authorization'] === undefined));
+  });
+});

@@ -1,0 +1,74 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { Anime } from '../models/anime';
+import { AnimeApiProvider } from '../resources/anime_api_provider';
+import type { IconName } from '../widgets/icon_name';
+import { animeInfoById } from '../screens/anime_info_params';
+import { colors } from '../zorvanta/theme';
+import type { SearchContext, SearchDelegate } from './search_page';
+import { SearchResults } from './search_results';
+
+function BarButton({
+  icon,
+  label,
+  onPress,
+}: {
+  icon: IconName;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      hitSlop={4}
+      style={styles.button}
+    >
+      <MaterialIcons name={icon} size={24} color={colors.white} />
+    </Pressable>
+  );
+}
+
+/** Searches the catalogue by title; offers no suggestions. */
+export class CustomSearchDelegate implements SearchDelegate {
+  readonly api = new AnimeApiProvider();
+  readonly barColor = colors.surface;
+
+  /** Anime whose titles match the query; an empty list when the search is refused. */
+  readonly fetchResults = (query: string): Promise<Anime[]> => this.api.search(query);
+
+  buildLeading({ close }: SearchContext) {
+    return <BarButton icon="arrow-back" label="Back" onPress={close} />;
+  }
+
+  buildActions({ setQuery, showResults }: SearchContext) {
+    return [
+      <BarButton key="clear" icon="clear" label="Clear" onPress={() => setQuery('')} />,
+      <BarButton key="search" icon="search" label="Search" onPress={showResults} />,
+    ];
+  }
+
+  buildSuggestions() {
+    return <View testID="search-suggestions" style={styles.body} />;
+  }
+
+  buildResults({ query, searchCount, navigation }: SearchContext) {
+    return (
+      <View style={styles.body}>
+        <SearchResults
+          query={query}
+          searchCount={searchCount}
+          fetchResults={this.fetchResults}
+          onOpen={(anime) => navigation.push('AnimeInfo', animeInfoById(anime))}
+        />
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  body: { flex: 1, backgroundColor: colors.background },
+});

@@ -1,0 +1,4 @@
+/** A browser page has no system bars of its own to hide. */
+export function hideSystemBars(): void {}
+
+export function showSystemBars(): void {}

@@ -1,0 +1,540 @@
+import { LangType } from '../misc/lang_types';
+import { VideoSource } from '../misc/video_sources';
+import type { Anime } from '../models/anime';
+import { Comment } from '../models/comment';
+import type { Episode } from '../models/episode';
+import type { VideoStream } from '../models/video_stream';
+import { onKeyboardVisibility } from '../platform/keyboard_visibility';
+import { allowScreenOff, keepScreenOn } from '../platform/keep_screen_on';
+import { createNetworkPlayer } from '../platform/network_player';
+import { playedPercent, type PlaybackController } from '../platform/playback';
+import { allowOrientations, type AllowedOrientations } from '../platform/screen_orientation';
+import { hideSystemBars, showSystemBars } from '../platform/system_bars';
+import { AnimeApiProvider } from '../resources/anime_api_provider';
+import { EpisodeCommentProvider } from '../resources/episode_comment_provider';
+import { HttpClient } from '../resources/http_client';
+import { StreamApiProvider } from '../resources/stream_api_provider';
+import { AppVideoProgressColors } from '../widgets/player_progress_colors';
+import { PlayerShellController } from '../widgets/player_shell';
+import type { AppVideoControlsProps, PlayerTitleText } from '../widgets/player_controls';
+import { colors } from '../zorvanta/theme';
+import type { AccountProvider } from './account_provider';
+import type { AdmobProvider } from './admob_provider';
+import { ChangeNotifier } from './change_notifier';
+import { RefreshController } from './refresh_controller';
+import { TextController } from './text_controller';
+
+export type PlayerOrientation = 'portrait' | 'landscape';
+
+/** Why nothing plays: no stream survived the filter, or the episode could not be loaded. */
+export type PlaybackProblem = 'noStream' | 'loadFailed';
+
+export const HLS_VIDEO_TYPE = 'Adaptive HLS';
+
+/** The device-wide switches the page turns while it is open. */
+export interface EpisodePageDevice {
+  keepScreenOn(): void;
+  allowScreenOff(): void;
+  hideSystemBars(): void;
+  showSystemBars(): void;
+  allowOrientations(orientations: AllowedOrientations): void;
+  onKeyboardVisibility(callback: (visible: boolean) => void): () => void;
+}
+
+export interface VideoPageProviderOptions {
+  anime: Anime;
+  initialEpisode: Episode;
+  animeApi?: Pick<AnimeApiProvider, 'getWithLinkedList'>;
+  streamApi?: Pick<StreamApiProvider, 'get'>;
+  commentApi?: Pick<EpisodeCommentProvider, 'getEpisodeComments' | 'submitComment'>;
+  createPlayer?: (source: string | undefined) => PlaybackController;
+  device?: Partial<EpisodePageDevice>;
+  /** Runs the callback once the next frame has been drawn. */
+  afterFrame?: (callback: () => void) => void;
+}
+
+const defaultDevice: EpisodePageDevice = {
+  keepScreenOn,
+  allowScreenOff,
+  hideSystemBars,
+  showSystemBars,
+  allowOrientations,
+  onKeyboardVisibility,
+};
+
+function nextFrame(callback: () => void): void {
+  requestAnimationFrame(() => callback());
+}
+
+/** Keeps the streams the player can show: plain Ostrevan files and hard-subbed Kelvistran HLS. */
+export function playableStreams(streams: readonly VideoStream[]): VideoStream[] {
+  return streams.filter(
+    (s) =>
+      (s.provider === VideoSource.Ostrevan && s.videoType !== HLS_VIDEO_TYPE) ||
+      (s.provider === VideoSource.Kelvistran &&
+        s.videoType === HLS_VIDEO_TYPE &&
+        s.hardsub === true),
+  );
+}
+
+/** The stream to start with: source and language first, then language, then source. */
+export function preferredStream(
+  streams: readonly VideoStream[],
+  source: VideoSource,
+  language: LangType,
+): VideoStream | undefined {
+  return (
+    streams.find((s) => s.provider === source && s.type === language) ??
+    streams.find((s) => s.type === language) ??
+    streams.find((s) => s.provider === source) ??
+    streams[0]
+  );
+}
+
+/** The state of one open episode page: the episode, its streams, the player and the comments. */
+export class VideoPageProvider extends ChangeNotifier {
+  readonly anime: Anime;
+  readonly initialEpisode: Episode;
+  episode: Episode;
+  readonly animeApi: Pick<AnimeApiProvider, 'getWithLinkedList'>;
+  readonly streamApi: Pick<StreamApiProvider, 'get'>;
+  readonly commentApi: Pick<EpisodeCommentProvider, 'getEpisodeComments' | 'submitComment'>;
+
+  streams: VideoStream[] | undefined = undefined;
+  currentStream: VideoStream | undefined = undefined;
+  videoPlayerController: PlaybackController | undefined = undefined;
+  playerShellController: PlayerShellController | undefined = undefined;
+  playerControls: AppVideoControlsProps | undefined = undefined;
+  isLoading = true;
+  isReady = false;
+  aspectRatio: number | undefined = undefined;
+  isFullScreen = false;
+  manualToggle = false;
+  orientation: PlayerOrientation = 'portrait';
+  /** Set when loading ended without a player to show. */
+  problem: PlaybackProblem | undefined = undefined;
+
+  comments: Comment[] = [];
+  commentsLoaded = false;
+  /** The last comments request failed in transport; the list says so. */
+  commentsFailed = false;
+  commentError = false;
+  commentFieldOpen = false;
+  readonly refreshController = new RefreshController();
+  readonly commentController = new TextController();
+
+  private _account: AccountProvider | undefined = undefined;
+  private _adMob: AdmobProvider | undefined = undefined;
+  private readonly createPlayer: (source: string | undefined) => PlaybackController;
+  private readonly device: EpisodePageDevice;
+  private readonly afterFrame: (callback: () => void) => void;
+  private readonly stopKeyboardListening: () => void;
+  private readonly fullScreenListeners = new Set<() => void>();
+  /** The release of the player that is being replaced; the next one waits for it. */
+  private releasing: Promise<void> = Promise.resolve();
+  /** Counts episode moves, so that a late comment answer for an earlier episode is dropped. */
+  private commentRound = 0;
+
+  constructor(options: VideoPageProviderOptions) {
+    super();
+    this.anime = options.anime;
+    this.initialEpisode = options.initialEpisode;
+    this.episode = options.initialEpisode;
+    this.animeApi = options.animeApi ?? new AnimeApiProvider(new HttpClient());
+    this.streamApi = options.streamApi ?? new StreamApiProvider(new HttpClient());
+    this.commentApi = options.commentApi ?? new EpisodeCommentProvider(new HttpClient());
+    this.createPlayer = options.createPlayer ?? createNetworkPlayer;
+    this.device = { ...defaultDevice, ...options.device };
+    this.afterFrame = options.afterFrame ?? nextFrame;
+    // The opening or closing keyboard resizes the page, which redraws the comment bar.
+    this.stopKeyboardListening = this.device.onKeyboardVisibility((visible) => {
+      this.commentFieldOpen = visible;
+    });
+    void this._initialize();
+    this._keepScreenOn();
+  }
+
+  get account(): AccountProvider | undefined {
+    return this._account;
+  }
+
+  set account(value: AccountProvider | undefined) {
+    if (value === this._account) return;
+    this._account = value;
+    this.notifyListeners();
+  }
+
+  get adMob(): AdmobProvider | undefined {
+    return this._adMob;
+  }
+
+  set adMob(value: AdmobProvider | undefined) {
+    if (value === this._adMob) return;
+    this._adMob = value;
+    this.notifyListeners();
+  }
+
+  userHaveLiked(): boolean {
+    return (
+      this.episode.id !== undefined && !!this._account?.likedEpisodes?.includes(this.episode.id)
+    );
+  }
+
+  userHaveWatched(): boolean {
+    return (
+      this.episode.id !== undefined && !!this._account?.watchedEpisodes?.includes(this.episode.id)
+    );
+  }
+
+  // Loading and playback.
+
+  private async _initialize(): Promise<void> {
+    void this.fetchInitialComments();
+    await this._loadEpisode(this.initialEpisode);
+  }
+
+  private _keepScreenOn(): void {
+    this.device.keepScreenOn();
+  }
+
+  /** Loads `target` with its neighbours and its streams and starts the preferred one. */
+  private async _loadEpisode(target: Episode, afterLinked?: () => void): Promise<void> {
+    try {
+      await this._getEpisodeById({ id: target.id, fallback: target });
+      afterLinked?.();
+      await this._getStreams({ episodeId: this.episode.id });
+      await this._initPlayer();
+    } catch {
+      // Without this the page would wait for a player that never comes.
+      this.problem = 'loadFailed';
+      this.isLoading = false;
+    }
+    if (!this.disposed) this.notifyListeners();
+  }
+
+  private async _getEpisodeById({
+    id,
+    fallback,
+  }: {
+    id: number | undefined;
+    fallback: Episode;
+  }): Promise<void> {
+    if (id === undefined) throw new Error('The episode has no id');
+    // Without its neighbours the episode still plays; only the moves are lost.
+    this.episode = (await this.animeApi.getWithLinkedList(id)) ?? fallback;
+  }
+
+  private async _getStreams({ episodeId }: { episodeId: number | undefined }): Promise<void> {
+    if (episodeId === undefined) throw new Error('The episode has no id');
+    const answer = await this.streamApi.get(episodeId);
+    this.streams = answer === undefined ? undefined : playableStreams(answer);
+  }
+
+  private _chooseStream(): VideoStream | undefined {
+    const settings = this._account?.user?.settings;
+    return preferredStream(
+      this.streams ?? [],
+      settings?.defaultPlayer ?? VideoSource.Kelvistran,
+      settings?.defaultLanguage ?? LangType.SUB,
+    );
+  }
+
+  private async _initPlayer({
+    stream,
+    startAt,
+  }: { stream?: VideoStream; startAt?: number } = {}): Promise<void> {
+    this.aspectRatio = undefined;
+    const chosen = stream ?? this._chooseStream();
+    if (chosen === undefined) {
+      this.problem = 'noStream';
+      this.isLoading = false;
+      return;
+    }
+    this.currentStream = chosen;
+    this.problem = undefined;
+    // Two players at once can exhaust a phone's memory.
+    await this.releasing;
+    if (this.disposed) return;
+    const player = this.createPlayer(chosen.source);
+    this.videoPlayerController = player;
+    // The page mounts the video surface now: a browser loads nothing without one.
+    this.notifyListeners();
+    let failed = false;
+    try {
+      await player.initialize();
+    } catch {
+      failed = true;
+    }
+    if (this.disposed) {
+      await player.release();
+      this.playerShellController?.dispose();
+      return;
+    }
+    player.addListener(this._videoPlayerListener);
+    if (failed) {
+      // The controls show the player's error in place of an endless spinner.
+      this.isLoading = false;
+    } else {
+      if (startAt !== undefined && startAt > 0) player.seekTo(startAt);
+      player.play();
+    }
+    this.initPlayerShell();
+  }
+
+  initPlayerShell(): void {
+    const player = this.videoPlayerController;
+    if (!player || !this.currentStream) return;
+    const childTitle: PlayerTitleText = {
+      title: this.anime.title ?? '',
+      subtitle:
+        this.anime.type === 'Movie'
+          ? { text: String(this.anime.year ?? ''), size: 13 }
+          : { text: `Episode ${this.episode.episodeNum ?? ''}`, size: 12 },
+      episodeTitle: this.episode.title || undefined,
+    };
+    this.playerControls = {
+      streams: this.streams ?? [],
+      currentStream: this.currentStream,
+      childTitle,
+      provider: this,
+    };
+    this.playerShellController = new PlayerShellController(player, {
+      aspectRatio: player.value.aspectRatio,
+      allowFullScreen: true,
+      allowMuting: true,
+      autoInitialize: false,
+      autoPlay: false,
+      showControlsOnInitialize: false,
+      customControls: this.playerControls,
+      progressColors: new AppVideoProgressColors({
+        playedColor: colors.playerPlayed,
+        bufferedColor: colors.accent,
+        handleColor: colors.white,
+        backgroundColor: colors.white,
+      }),
+    });
+  }
+
+  private readonly _videoPlayerListener = (): void => {
+    const player = this.videoPlayerController;
+    if (!player) return;
+    const value = player.value;
+    if (value.duration !== undefined && !this.isReady) {
+      this.isReady = true;
+      this.isLoading = false;
+      this.aspectRatio ??= value.aspectRatio;
+      this.notifyListeners();
+    }
+    const percent = playedPercent(value);
+    if (percent >= 100 && this.episode.next) void this.nextEpisode();
+    const account = this._account;
+    const settings = account?.user?.settings;
+    const id = this.episode.id;
+    if (
+      account &&
+      id !== undefined &&
+      settings?.autoWatch === true &&
+      settings.watchPercentage !== undefined &&
+      percent >= settings.watchPercentage &&
+      !account.watchedEpisodes?.includes(id)
+    ) {
+      // A failed mark is put right by the next start-up; nothing to show here.
+      account.watch(id).catch(() => undefined);
+    }
+  };
+
+  /** Takes the current player off the page and releases it once the page no longer shows it. */
+  private _retirePlayer(): void {
+    const player = this.videoPlayerController;
+    const shell = this.playerShellController;
+    if (player?.hasListeners) player.removeListener(this._videoPlayerListener);
+    this.videoPlayerController = undefined;
+    this.playerShellController = undefined;
+    this.playerControls = undefined;
+    this.releasing = new Promise<void>((resolve) => {
+      this.afterFrame(() => {
+        shell?.dispose();
+        (player?.release() ?? Promise.resolve()).catch(() => undefined).finally(resolve);
+      });
+    });
+  }
+
+  /** Plays another stream of this episode from where the current one stands. */
+  async switchStream(streamId: number): Promise<void> {
+    const found = this.streams?.find((s) => s.id === streamId);
+    if (!found) throw new Error(`No stream ${streamId} for this episode`);
+    const position = this.videoPlayerController?.value.position;
+    this.isLoading = true;
+    this.notifyListeners();
+    this._retirePlayer();
+    this.isReady = false;
+    this.currentStream = found;
+    try {
+      await this._initPlayer({ stream: found, startAt: position });
+    } catch {
+      this.problem = 'loadFailed';
+      this.isLoading = false;
+    }
+    if (!this.disposed) this.notifyListeners();
+  }
+
+  nextEpisode(): Promise<void> {
+    return this._move(this.episode.next);
+  }
+
+  prevEpisode(): Promise<void> {
+    return this._move(this.episode.prev);
+  }
+
+  private async _move(target: Episode | undefined): Promise<void> {
+    if (!target) return;
+    this.commentRound++;
+    this.comments = [];
+    this.commentsLoaded = false;
+    this.commentsFailed = false;
+    this.isLoading = true;
+    this.problem = undefined;
+    this.notifyListeners();
+    this._retirePlayer();
+    this.isReady = false;
+    const load = () => {
+      void this._loadEpisode(target, () => void this.fetchInitialComments());
+    };
+    if (this._adMob) await this._adMob.showRewardAd(load);
+    else load();
+  }
+
+  // Full screen: none of these notifies; the layout follows the device.
+
+  goFullScreen(): void {
+    this.isFullScreen = true;
+    this.device.hideSystemBars();
+    this.device.allowOrientations('landscape');
+    this.fullScreenChanged();
+  }
+
+  goFullScreenSoft(): void {
+    this.isFullScreen = true;
+    this.device.hideSystemBars();
+    this.device.allowOrientations('all');
+    this.fullScreenChanged();
+  }
+
+  exitFullScreen(): void {
+    this.isFullScreen = false;
+    this.device.showSystemBars();
+    this.device.allowOrientations(this.manualToggle ? 'portrait' : 'all');
+    this.fullScreenChanged();
+  }
+
+  /** Shows the system bars again and lets the device turn freely, as the page leaves. */
+  restoreDeviceLayout(): void {
+    this.device.showSystemBars();
+    this.device.allowOrientations('all');
+  }
+
+  /**
+   * Told after each full-screen change. A browser never turns, so the page cannot wait for the
+   * device's orientation change to redraw its layout.
+   */
+  addFullScreenListener(listener: () => void): () => void {
+    this.fullScreenListeners.add(listener);
+    return () => this.fullScreenListeners.delete(listener);
+  }
+
+  private fullScreenChanged(): void {
+    for (const listener of [...this.fullScreenListeners]) listener();
+  }
+
+  // Comments.
+
+  async fetchInitialComments(): Promise<void> {
+    const round = this.commentRound;
+    const id = this.episode.id;
+    try {
+      const answer = id === undefined ? [] : await this.commentApi.getEpisodeComments(id);
+      if (round !== this.commentRound) return;
+      this.comments = answer;
+      this.commentsFailed = false;
+    } catch {
+      if (round !== this.commentRound) return;
+      // The list says so in place of a spinner that never ends; a pull-down asks again.
+      this.commentsFailed = true;
+    }
+    this.commentsLoaded = true;
+    this.notifyListeners();
+  }
+
+  async fetchSucceedingComments(): Promise<void> {
+    const round = this.commentRound;
+    const id = this.episode.id;
+    try {
+      const answer = id === undefined ? [] : await this.commentApi.getEpisodeComments(id);
+      if (round === this.commentRound) {
+        this.comments = answer;
+        this.commentsFailed = false;
+      }
+    } catch {
+      if (round === this.commentRound) this.commentsFailed = true;
+    } finally {
+      // The pull indicator must stop whatever the answer was.
+      this.refreshController.refreshCompleted();
+    }
+    this.notifyListeners();
+  }
+
+  async submitComment(): Promise<boolean> {
+    const user = this._account?.user;
+    const episodeId = this.episode.id;
+    if (!user || episodeId === undefined) return false;
+    return this.commentApi.submitComment({
+      comment: this.commentController.text,
+      episodeId,
+      user,
+    });
+  }
+
+  setCurrentComment(): void {
+    const user = this._account?.user;
+    if (!user) return;
+    this.comments = [
+      new Comment({
+        id: 0,
+        comment: this.commentController.text,
+        createdAt: new Date(),
+        upvotersCount: 0,
+        downvotersCount: 0,
+        user,
+        child: [],
+      }),
+      ...this.comments,
+    ];
+    this.notifyListeners();
+  }
+
+  setCommentError(value: boolean): void {
+    this.commentError = value;
+    this.notifyListeners();
+  }
+
+  openCommentField(): void {
+    this.commentFieldOpen = true;
+    this.notifyListeners();
+  }
+
+  override dispose(): void {
+    if (this.disposed) return;
+    const player = this.videoPlayerController;
+    if (player) {
+      if (player.hasListeners) player.removeListener(this._videoPlayerListener);
+      player.release().catch(() => undefined);
+    }
+    this.playerShellController?.dispose();
+    this.stopKeyboardListening();
+    this.commentController.dispose();
+    this.refreshController.dispose();
+    this.device.allowScreenOff();
+    this.fullScreenListeners.clear();
+    super.dispose();
+  }
+}

@@ -1,0 +1,85 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Fragment } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { colors, textStyles } from '../../zorvanta/theme';
+
+export interface Choice {
+  name: string;
+  description: string;
+  checked: boolean;
+  onTap: () => void;
+}
+
+/** A simple dialog in the surface colour: a title over options, the current one ticked. */
+export function ChoiceDialog({
+  title,
+  choices,
+  onClose,
+}: {
+  title: string;
+  choices: Choice[];
+  onClose: () => void;
+}) {
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+      <View style={styles.scrim}>
+        <Pressable
+          accessibilityLabel="Close dialog"
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+        />
+        <View style={styles.dialog} testID="choice-dialog">
+          <Text style={[textStyles.headline6, styles.title]}>{title}</Text>
+          {choices.map((choice, index) => (
+            <Fragment key={choice.name}>
+              {index > 0 ? <View style={styles.divider} /> : null}
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={choice.name}
+                accessibilityState={{ checked: choice.checked }}
+                onPress={choice.onTap}
+                android_ripple={{ color: colors.ink }}
+                style={styles.option}
+              >
+                <View style={styles.texts}>
+                  <Text style={textStyles.subtitle1}>{choice.name}</Text>
+                  <Text style={textStyles.bodyText2}>{choice.description}</Text>
+                </View>
+                {choice.checked ? (
+                  <MaterialIcons name="check" size={24} color={colors.white} testID="checked" />
+                ) : null}
+              </Pressable>
+            </Fragment>
+          ))}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: {
+    flex: 1,
+    backgroundColor: colors.scrim,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 40,
+  },
+  dialog: {
+    alignSelf: 'stretch',
+    backgroundColor: colors.surface,
+    borderRadius: 4,
+    paddingTop: 24,
+    paddingBottom: 16,
+  },
+  title: { fontSize: 20, paddingHorizontal: 24, paddingBottom: 12 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
+  option: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 24,
+    paddingVertical: 10,
+  },
+  texts: { flex: 1 },
+});

@@ -1,0 +1,141 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Image } from 'expo-image';
+import { useReducer } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { formatDate } from '../../misc/formatting';
+import type { Anime } from '../../models/anime';
+import type { Episode } from '../../models/episode';
+import { User } from '../../models/user';
+import { AccountProvider } from '../../providers/account_provider';
+import { AdmobProvider } from '../../providers/admob_provider';
+import { useRead, useWatch } from '../../providers/holder_scope';
+import { openEpisodePage } from '../../zorvanta/episode_route';
+import type { TabStackParamList } from '../../zorvanta/routes';
+import { colors, textStyles } from '../../zorvanta/theme';
+import { languageLabel } from './anime_facts';
+
+/** Lets the episode page finish closing before the profile slides in. */
+export const PROFILE_DELAY_MS = 500;
+
+/** One episode of the detail page's list, with its watched box. */
+export function EpisodeListItem({ episode, anime }: { episode: Episode; anime: Anime }) {
+  const accountProvider = useWatch(AccountProvider);
+  const admob = useRead(AdmobProvider);
+  const navigation = useNavigation<NativeStackNavigationProp<TabStackParamList>>();
+  // The box changes the watched list in place, so the row redraws itself.
+  const [, rerender] = useReducer((n: number) => n + 1, 0);
+
+  const signedIn = accountProvider.user !== undefined;
+  const id = episode.id;
+  const watched = id !== undefined && (accountProvider.watchedEpisodes?.includes(id) ?? false);
+
+  const toggleWatched = () => {
+    if (id === undefined) return;
+    toggleWatchedMark(accountProvider, id);
+    rerender();
+  };
+
+  const open = () => {
+    admob
+      .showRewardAd(() => {
+        openEpisodePage(navigation, episode, anime)
+          .then((result) => {
+            if (!(result instanceof User)) return;
+            setTimeout(
+              () => navigation.push('Profile', { userId: result.id ?? 0 }),
+              PROFILE_DELAY_MS,
+            );
+          })
+          .catch(() => undefined);
+      })
+      .catch(() => undefined);
+  };
+
+  const number = episode.episodeNum ?? '';
+  return (
+    <Pressable
+      testID={`episode-row-${id ?? number}`}
+      accessibilityRole="button"
+      accessibilityLabel={`Episode ${number}`}
+      onPress={open}
+      style={[styles.row, signedIn && watched && styles.watched]}
+    >
+      <View style={styles.thumbnail}>
+        {episode.thumbnailUrl !== undefined && (
+          <Image
+            source={{ uri: episode.thumbnailUrl }}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+            transition={{ duration: 300, timing: 'ease-out', effect: 'cross-dissolve' }}
+          />
+        )}
+      </View>
+      <View style={styles.texts}>
+        <Text style={textStyles.headline5}>Episode {number}</Text>
+        <Text style={textStyles.bodyText2} numberOfLines={1} ellipsizeMode="tail">
+          {episode.title ?? `Episode ${number}`}
+        </Text>
+        <Text style={textStyles.caption}>
+          {episode.airingDate === undefined
+            ? 'No date specified'
+            : formatDate(episode.airingDate, 'MMMM D, YYYY')}
+        </Text>
+        <Text style={styles.language}>{languageLabel(episode)}</Text>
+      </View>
+      {signedIn && (
+        <Pressable
+          testID="watched-box"
+          accessibilityRole="checkbox"
+          accessibilityLabel="Watched"
+          aria-checked={watched}
+          onPress={toggleWatched}
+          hitSlop={8}
+          style={styles.box}
+        >
+          <MaterialIcons
+            name={watched ? 'check-box' : 'check-box-outline-blank'}
+            size={30}
+            color={colors.faintWhite}
+          />
+        </Pressable>
+      )}
+    </Pressable>
+  );
+}
+
+/**
+ * Changes the watched list in place before the call, so the holder does not notify until the
+ * server answers; a failed call keeps the change.
+ */
+function toggleWatchedMark(accountProvider: AccountProvider, id: number): void {
+  const list = accountProvider.watchedEpisodes;
+  if (list?.includes(id)) {
+    list.splice(list.indexOf(id), 1);
+    accountProvider.unWatch(id).catch(() => undefined);
+  } else {
+    if (list) list.push(id);
+    else accountProvider.watchedEpisodes = [id];
+    accountProvider.watch(id).catch(() => undefined);
+  }
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: 95,
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 10,
+    marginVertical: 5,
+    borderRadius: 10,
+    overflow: 'hidden',
+    backgroundColor: colors.surface,
+  },
+  watched: { opacity: 0.55 },
+  thumbnail: { height: '100%', aspectRatio: 16 / 9, backgroundColor: colors.thumbnailBackdrop },
+  texts: { flex: 1, justifyContent: 'center', paddingHorizontal: 10 },
+  language: { color: colors.accent, fontSize: 11 },
+  box: { paddingHorizontal: 10 },
+});

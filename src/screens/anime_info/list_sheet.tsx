@@ -1,0 +1,100 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AnimeList } from '../../models/anime_list';
+import type { IconName } from '../../widgets/icon_name';
+import { useSafeInsets } from '../../widgets/safe_insets';
+import { colors, textStyles } from '../../zorvanta/theme';
+
+/** A personal-list status as the server names it. */
+export type ListStatus = 'watching' | 'planned' | 'completed' | 'on-hold' | 'dropped';
+
+const ROWS: { status: ListStatus; list: keyof AnimeList; icon: IconName }[] = [
+  { status: 'watching', list: 'watching', icon: 'add-to-queue' },
+  { status: 'planned', list: 'planned', icon: 'timer' },
+  { status: 'completed', list: 'completed', icon: 'check' },
+  { status: 'on-hold', list: 'onHold', icon: 'stop' },
+  { status: 'dropped', list: 'dropped', icon: 'cancel' },
+];
+
+/** The bottom sheet that files the anime in one of the personal lists, or takes it out. */
+export function ListSheet({
+  visible,
+  list,
+  animeId,
+  ongoing,
+  onStatus,
+  onRemove,
+  onClose,
+}: {
+  visible: boolean;
+  list: AnimeList | undefined;
+  animeId: number;
+  /** A running anime cannot be filed as completed. */
+  ongoing: boolean;
+  onStatus: (status: ListStatus) => void;
+  onRemove: () => void;
+  onClose: () => void;
+}) {
+  const insets = useSafeInsets();
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <View style={styles.scrim}>
+        <Pressable style={StyleSheet.absoluteFill} accessible={false} onPress={onClose} />
+        <View testID="list-sheet" style={[styles.sheet, { paddingBottom: insets.bottom }]}>
+          {ROWS.map(({ status, list: name, icon }) => {
+            const blocked = status === 'completed' && ongoing;
+            return (
+              <SheetRow
+                key={status}
+                icon={icon}
+                text={status}
+                checked={list?.[name]?.includes(animeId) ?? false}
+                faint={blocked}
+                onPress={blocked ? undefined : () => onStatus(status)}
+              />
+            );
+          })}
+          <SheetRow icon="delete" text="Remove From List" checked={false} onPress={onRemove} />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+function SheetRow({
+  icon,
+  text,
+  checked,
+  faint = false,
+  onPress,
+}: {
+  icon: IconName;
+  text: string;
+  checked: boolean;
+  faint?: boolean;
+  onPress: (() => void) | undefined;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      aria-checked={checked}
+      onPress={onPress}
+      android_ripple={{ color: colors.ink }}
+      style={styles.row}
+    >
+      <MaterialIcons name={icon} size={24} color={colors.white} />
+      <Text style={[textStyles.subtitle1, styles.text, faint && styles.faint]}>{text}</Text>
+      {checked && <MaterialIcons testID="list-check" name="check" size={24} color={colors.white} />}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  scrim: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.scrim },
+  sheet: { backgroundColor: colors.dialog, elevation: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16 },
+  text: { flex: 1, marginLeft: 32 },
+  faint: { color: colors.faintWhite },
+});

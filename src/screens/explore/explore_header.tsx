@@ -1,0 +1,55 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { useSafeInsets } from '../../widgets/safe_insets';
+import { colors, textStyles } from '../../zorvanta/theme';
+import { Entering } from './entering';
+import { entrances } from './entrances';
+
+const background = require('../../../assets/bg/explore.jpg');
+
+/** The fade into the page colour ends this far above the header's bottom edge. */
+const FADE_END = 30;
+
+/** The picture header: the page's title over the explore picture, and a back arrow. */
+export function ExploreHeader({ onBack }: { onBack: () => void }) {
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeInsets();
+  const boxHeight = height / 2;
+  const fadeEnd = Math.max(0, (boxHeight - FADE_END) / boxHeight);
+  return (
+    <View style={{ width, height: boxHeight }}>
+      <Image source={background} style={StyleSheet.absoluteFill} contentFit="cover" />
+      <LinearGradient
+        style={StyleSheet.absoluteFill}
+        colors={[colors.backgroundClear, colors.background, colors.background]}
+        locations={[0, fadeEnd, 1]}
+      />
+      <View style={styles.titles}>
+        <Entering entrance={entrances.title}>
+          <Text style={styles.title}>Explore</Text>
+        </Entering>
+        <Entering entrance={entrances.subtitle}>
+          <Text style={textStyles.bodyText2}>Discover new shows to watch</Text>
+        </Entering>
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPress={onBack}
+        hitSlop={8}
+        style={[styles.back, { top: insets.top + 8, left: insets.left + 8 }]}
+      >
+        <MaterialIcons name="arrow-back" size={24} color={colors.white} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  titles: { position: 'absolute', left: 20, right: 20, bottom: 0 },
+  title: { ...textStyles.headline6, fontSize: 40 },
+  back: { position: 'absolute', padding: 8 },
+});

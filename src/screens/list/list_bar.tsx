@@ -1,0 +1,56 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useSafeInsets } from '../../widgets/safe_insets';
+import { colors, textStyles } from '../../zorvanta/theme';
+
+const BAR_HEIGHT = 56;
+
+/** The list page's navigation bar: back, the title (and a count), and the view switch. */
+export function ListBar({
+  title,
+  totalText,
+  gridMode,
+  onBack,
+  onToggle,
+}: {
+  title: string;
+  totalText?: string;
+  gridMode: boolean;
+  onBack: () => void;
+  onToggle: () => void;
+}) {
+  const insets = useSafeInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top, minHeight: BAR_HEIGHT + insets.top }]}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} hitSlop={8}>
+        <MaterialIcons name="arrow-back" size={24} color={colors.white} />
+      </Pressable>
+      <View style={styles.middle}>
+        <Text style={styles.title} numberOfLines={1}>
+          {title}
+        </Text>
+        {totalText !== undefined && <Text style={textStyles.bodyText2}>{totalText}</Text>}
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={gridMode ? 'Show as list' : 'Show as grid'}
+        onPress={onToggle}
+        hitSlop={8}
+      >
+        <MaterialIcons name={gridMode ? 'list' : 'grid-view'} size={24} color={colors.white} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    backgroundColor: colors.background,
+  },
+  middle: { flex: 1, alignItems: 'center', paddingTop: 5, paddingHorizontal: 8 },
+  title: { color: colors.white, fontSize: 20, fontWeight: '500' },
+});

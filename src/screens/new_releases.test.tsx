@@ -1,0 +1,167 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { JsonObject } from '../models/json';
+import { deferred, settle } from '../providers/holder_testing';
+import { renderPage } from '../widgets/test_support/page_harness';
+import { NewReleasesScreen } from './new_releases';
+import { NewReleasesState, type RecentEpisodesApi } from './new_releases/new_releases_state';
+import { dayHeading } from './new_releases/release_days';
+
+jest.mock('../zorvanta/episode_route', () => ({ openEpisodePage: jest.fn() }));
+
+beforeAll(() => MaterialIcons.loadFont());
+
+const NOW = new Date(2026, 11, 30, 15, 0);
+const daysBefore = (n: number, hour = 12) => new Date(2026, 11, 30 - n, hour, 0);
+
+function recent(id: number, createdAt: Date, animeId = id): JsonObject {
+  return {
+    id,
+    type: id % 2 === 0 ? 'dub' : 'sub',
+    created_at: createdAt.toISOString(),
+    thumbnail: `https://img/${id}.jpg`,
+    episode: { id: 100 + id, episode_num: String(id) },
+    anime: { id: animeId, title: `Anime ${animeId}` },
+  };
+}
+
+function aPage(entries: JsonObject[], currentPage: number, lastPage: number): JsonObject {
+  return { data: entries, meta: { current_page: currentPage, last_page: lastPage } };
+}
+
+/** An api that answers each page with the next answer given; pages past them wait forever. */
+function pagesApi(...answers: (JsonObject | undefined | Error)[]) {
+  const getLatestEpisodesWithMeta = jest.fn(async (page: number) => {
+    const answer = answers[page - 1];
+    if (answer instanceof Error) throw answer;
+    if (page > answers.length) return deferred<JsonObject | undefined>().promise;
+    return answer;
+  });
+  return { getLatestEpisodesWithMeta } satisfies RecentEpisodesApi;
+}
+
+describe('dayHeading', () => {
+  it.each([
+    ['the same day', daysBefore(0, 1), 'Today'],
+    ['the day before', daysBefore(1, 23), 'Yesterday'],
+    ['three days back', daysBefore(3), '3 days ago'],
+    ['a later day', new Date(2027, 0, 1), '2 days ago'],
+    ['the last day of the month before', new Date(2026, 10, 30), '30 days ago'],
+  ])('%s', (_, day, heading) => {
+    expect(dayHeading(day, NOW)).toBe(heading);
+  });
+
+  it('counts calendar days across a month boundary', () => {
+    expect(dayHeading(new Date(2026, 0, 31, 22), new Date(2026, 1, 1, 8))).toBe('Yesterday');
+  });
+});
+
+describe('NewReleasesState', () => {
+  it('collects the entries of one day from several pages into one section', async () => {
+    const api = pagesApi(
+      aPage([recent(1, daysBefore(0)), recent(2, daysBefore(1, 18))], 1, 3),
+      aPage([recent(3, daysBefore(1, 9)), recent(4, daysBefore(3))], 2, 3),
+    );
+    const state = new NewReleasesState(api);
+    await state.loadPage();
+    await state.loadPage();
+    expect(state.days.map((d) => d.getDate())).toEqual([30, 29, 27]);
+    expect(state.days.every((d) => d.getHours() === 0 && d.getMinutes() === 0)).toBe(true);
+    expect(state.episodes.map((e) => e.id)).toEqual([1, 2, 3, 4]);
+    expect(state.page).toBe(3);
+    expect(state).toMatchObject({ loading: false, finished: false });
+  });
+
+  it('does not ask twice while a page is loading, and stops after the last page', async () => {
+    const api = pagesApi(aPage([recent(1, daysBefore(0))], 2, 2));
+    const state = new NewReleasesState(api);
+    const first = state.loadPage();
+    void state.loadPage();
+    await first;
+    expect(state.finished).toBe(true);
+    await state.loadPage();
+    expect(api.getLatestEpisodesWithMeta).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a refused request', undefined],
+    ['a failed request', new Error('offline')],
+    ['an answer without meta', { data: [] }],
+  ])('%s changes nothing and asks for nothing more', async (_, answer) => {
+    const api = pagesApi(aPage([recent(1, daysBefore(0))], 1, 5), answer as JsonObject);
+    const state = new NewReleasesState(api);
+    await state.loadPage();
+    await state.loadPage();
+    expect(state).toMatchObject({ page: 2, failed: true, finished: false });
+    expect(state.episodes).toHaveLength(1);
+    await state.loadPage();
+    expect(api.getLatestEpisodesWithMeta).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('NewReleasesScreen', () => {
+  beforeEach(() => jest.useFakeTimers({ now: NOW }));
+  afterEach(() => jest.useRealTimers());
+  const render = (api: RecentEpisodesApi) => renderPage(() => <NewReleasesScreen api={api} />);
+
+  it('shows day sections with marked rows', async () => {
+    const { account } = render(
+      pagesApi(
+        aPage(
+          [recent(1, daysBefore(0)), recent(2, daysBefore(1)), recent(3, daysBefore(3), 9)],
+          1,
+          1,
+        ),
+      ),
+    );
+    expect(screen.getByTestId('wave-spinner')).toBeOnTheScreen();
+    await act(settle);
+    expect(screen.getAllByTestId('day-heading').map((h) => h.props.children)).toEqual([
+      'Today',
+      'Yesterday',
+      '3 days ago',
+    ]);
+    expect(screen.getByText('Episode 1 sub')).toBeOnTheScreen();
+    expect(screen.getByText('Episode 2 dub')).toBeOnTheScreen();
+    act(() => {
+      account.watchedEpisodes = [102];
+      account.followedAnime = [9];
+      account.notifyListeners();
+    });
+    const rows = screen.getAllByTestId('release-row');
+    expect(rows.map((row) => row.props.style.opacity)).toEqual([1, 0.55, 1]);
+    expect(screen.getAllByTestId('followed-bell')).toHaveLength(1);
+  });
+
+  it('asks for the next page only within 100 of the end', async () => {
+    const api = pagesApi(aPage([recent(1, daysBefore(0))], 1, 3));
+    render(api);
+    await act(settle);
+    const scrollTo = (y: number) =>
+      fireEvent.scroll(screen.getByTestId('new-releases-list'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 400, height: 2000 },
+          layoutMeasurement: { width: 400, height: 800 },
+        },
+      });
+    scrollTo(1050);
+    expect(api.getLatestEpisodesWithMeta).toHaveBeenCalledTimes(1);
+    scrollTo(1100);
+    scrollTo(1200);
+    expect(api.getLatestEpisodesWithMeta).toHaveBeenCalledTimes(2);
+    expect(api.getLatestEpisodesWithMeta).toHaveBeenLastCalledWith(2);
+    expect(screen.getByTestId('loading')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['an empty first page', aPage([], 1, 1)],
+    ['a refused first page', undefined],
+  ])('says the list is empty after %s', async (_, answer) => {
+    render(pagesApi(answer));
+    await act(settle);
+    expect(screen.getByText('List is currently empty.')).toBeOnTheScreen();
+    expect(screen.queryByTestId('wave-spinner')).toBeNull();
+  });
+});

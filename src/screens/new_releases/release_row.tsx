@@ -1,0 +1,80 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { timeAgo } from '../../misc/formatting';
+import { LangTypes } from '../../misc/lang_types';
+import type { LatestEpisode } from '../../models/latest_episode';
+import { CoverImage } from '../../widgets/cover_image';
+import { colors, textStyles } from '../../zorvanta/theme';
+
+/** One released episode; faded once watched, with a faint bell when its anime is followed. */
+export function ReleaseRow({
+  entry,
+  watched,
+  followed,
+  onTap,
+}: {
+  entry: LatestEpisode;
+  watched: boolean;
+  followed: boolean;
+  onTap: () => void;
+}) {
+  const language = LangTypes.toText(entry.type);
+  const episodeText = `Episode ${entry.episode.episodeNum ?? ''}${language ? ` ${language}` : ''}`;
+  return (
+    <View testID="release-row" style={{ opacity: watched ? 0.55 : 1 }}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${entry.anime.title ?? ''} ${episodeText}`}
+        onPress={onTap}
+        android_ripple={{ color: colors.ink }}
+        style={styles.row}
+      >
+        <View style={styles.thumbnail}>
+          <CoverImage uri={entry.thumbnail} />
+        </View>
+        <View style={styles.texts}>
+          <Text style={styles.title} numberOfLines={1}>
+            {entry.anime.title}
+          </Text>
+          <View style={styles.subtitle}>
+            <Text style={textStyles.caption}>{episodeText}</Text>
+            <Text style={styles.time}>{timeAgo(entry.createdAt)}</Text>
+          </View>
+        </View>
+        {followed && (
+          <MaterialIcons
+            testID="followed-bell"
+            name="notifications-active"
+            size={24}
+            color={colors.white}
+            style={styles.bell}
+          />
+        )}
+      </Pressable>
+      <View style={styles.divider} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    paddingHorizontal: 16,
+    paddingVertical: 4,
+  },
+  thumbnail: {
+    width: 72,
+    aspectRatio: 16 / 9,
+    overflow: 'hidden',
+    backgroundColor: colors.surface,
+  },
+  texts: { flex: 1, marginLeft: 16 },
+  title: { ...textStyles.subtitle1, fontSize: 13 },
+  subtitle: { flexDirection: 'row', alignItems: 'center', gap: 5 },
+  time: { ...textStyles.bodyText2, fontSize: 10 },
+  bell: { opacity: 0.3, marginLeft: 16 },
+  divider: { height: 1, backgroundColor: colors.divider },
+});

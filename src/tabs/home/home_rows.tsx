@@ -1,0 +1,94 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { StyleSheet, View } from 'react-native';
+
+import { AlltimePopularAnimeProvider } from '../../providers/anime_list/alltime_popular_anime_provider';
+import { AlltimePopularMoviesProvider } from '../../providers/anime_list/alltime_popular_movies_provider';
+import { AnimeRowProvider } from '../../providers/anime_list/anime_row_provider';
+import { RecentAnimeProvider } from '../../providers/anime_list/recent_anime_provider';
+import { SeasonPopularAnimeProvider } from '../../providers/anime_list/season_popular_anime_provider';
+import { useWatch, type HolderType } from '../../providers/holder_scope';
+import { NewEpisodesProvider } from '../../providers/new_episodes_provider';
+import { AnimeTabs } from '../../widgets/anime_tabs';
+import { EpisodeTabs } from '../../widgets/episode_tabs';
+import { SeeMore } from '../../widgets/see_more';
+import type { TabStackParamList } from '../../zorvanta/routes';
+
+interface AnimeRow {
+  holder: HolderType<AnimeRowProvider>;
+  heading: string;
+  /** The list page that "See more" opens: the row's own query, paged. */
+  listTitle: string;
+  listPath: string;
+}
+
+export const ANIME_ROWS: AnimeRow[] = [
+  {
+    holder: RecentAnimeProvider,
+    heading: 'Recently added shows',
+    listTitle: 'Recently Added Shows',
+    listPath: '/anime?sort=-id&per_page=15',
+  },
+  {
+    holder: SeasonPopularAnimeProvider,
+    heading: 'Popular this season',
+    listTitle: 'Popular this season',
+    listPath: '/anime?sort=-gwa_score&filter[year]=2019&filter[season]=fall&per_page=15',
+  },
+  {
+    holder: AlltimePopularAnimeProvider,
+    heading: 'All time popular shows',
+    listTitle: 'All time shows',
+    listPath: '/anime?sort=-gwa_score&per_page=15',
+  },
+  {
+    holder: AlltimePopularMoviesProvider,
+    heading: 'All time popular movies',
+    listTitle: 'All time movies',
+    listPath: '/anime?sort=-gwa_score&filter[type]=Movie&per_page=15',
+  },
+];
+
+/** The five content rows; each follows only its own holder. */
+export function HomeRows() {
+  return (
+    <View style={styles.column}>
+      <NewEpisodesRow />
+      {ANIME_ROWS.map((row) => (
+        <HomeAnimeRow key={row.heading} row={row} />
+      ))}
+    </View>
+  );
+}
+
+function NewEpisodesRow() {
+  const { data } = useWatch(NewEpisodesProvider);
+  return <EpisodeTabs title="New Episodes" data={data} />;
+}
+
+function HomeAnimeRow({ row }: { row: AnimeRow }) {
+  const { data } = useWatch(row.holder);
+  const navigation = useNavigation<NativeStackNavigationProp<TabStackParamList>>();
+  return (
+    <AnimeTabs
+      title={row.heading}
+      data={data}
+      child={
+        <SeeMore
+          onTap={() =>
+            navigation.push('AnimeListPage', {
+              title: row.listTitle,
+              path: row.listPath,
+              showScore: false,
+              isUserList: false,
+            })
+          }
+        />
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignSelf: 'stretch', gap: 30, paddingVertical: 10 },
+});

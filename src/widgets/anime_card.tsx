@@ -1,0 +1,55 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Anime } from '../models/anime';
+import { colors, textStyles } from '../zorvanta/theme';
+import { CoverImage } from './cover_image';
+
+/** A 2:3 cover with the anime's title under it; `onTap` gets the tag drawn for this build. */
+export function AnimeCard({
+  anime,
+  width,
+  heroTag,
+  onTap,
+}: {
+  anime: Anime;
+  width: number;
+  heroTag: string;
+  onTap: (heroTag: string) => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={anime.title}
+      onPress={() => onTap(heroTag)}
+      style={[styles.card, { width }]}
+    >
+      <View style={styles.cover}>
+        <CoverImage uri={anime.coverPhotoUrl} fit="fill" />
+      </View>
+      <Text style={[textStyles.headline4, styles.title]} numberOfLines={2}>
+        {anime.title}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The grey stand-in of a cover card while its row has nothing to show. */
+export function AnimeCardPlaceholder({ width }: { width: number }) {
+  return (
+    <View testID="anime-card-placeholder" style={[styles.card, { width }]}>
+      <View style={styles.cover} />
+      <Text style={[textStyles.headline4, styles.title]} numberOfLines={2} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { justifyContent: 'center', paddingHorizontal: 4 },
+  cover: {
+    aspectRatio: 2 / 3,
+    borderRadius: 4,
+    overflow: 'hidden',
+    backgroundColor: colors.surface,
+  },
+  title: { textAlign: 'center', marginTop: 4, minHeight: 28 },
+});

@@ -1,0 +1,20 @@
+import { Image } from 'expo-image';
+import { StyleSheet, View } from 'react-native';
+
+import { colors } from '../zorvanta/theme';
+
+/** A user's round picture; an empty circle when there is none. */
+export function CommenterAvatar({ photoUrl, size = 36 }: { photoUrl?: string; size?: number }) {
+  const round = { width: size, height: size, borderRadius: size / 2 };
+  return (
+    <View style={[styles.circle, round]} testID="commenter-avatar">
+      {photoUrl !== undefined && photoUrl !== '' && (
+        <Image source={{ uri: photoUrl }} style={round} contentFit="cover" transition={200} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  circle: { backgroundColor: colors.surface, overflow: 'hidden' },
+});

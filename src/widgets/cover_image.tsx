@@ -1,0 +1,24 @@
+import { Image } from 'expo-image';
+import { StyleSheet } from 'react-native';
+
+/** A network picture that fades in over a transparent placeholder, filling its box. */
+export function CoverImage({
+  uri,
+  fit = 'cover',
+  durationMs = 300,
+}: {
+  uri: string | undefined;
+  fit?: 'cover' | 'fill';
+  durationMs?: number;
+}) {
+  if (!uri) return null;
+  return (
+    <Image
+      source={{ uri }}
+      style={StyleSheet.absoluteFill}
+      contentFit={fit}
+      transition={{ duration: durationMs, timing: 'ease-out', effect: 'cross-dissolve' }}
+      accessibilityIgnoresInvertColors
+    />
+  );
+}

@@ -1,0 +1,226 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { LangType } from '../misc/lang_types';
+import { VideoSource } from '../misc/video_sources';
+import { VideoStream } from '../models/video_stream';
+import type { VideoPageProvider } from '../providers/video_page_provider';
+import { formatDuration } from './format_duration';
+import { AppVideoControls, streamLabel } from './player_controls';
+import { AppVideoProgressColors } from './player_progress_colors';
+import { PlayerShellContext, PlayerShellController } from './player_shell';
+import { FakePlayback } from './test_support/fake_playback';
+
+const streams = [
+  new VideoStream({
+    id: 1,
+    provider: VideoSource.Kelvistran,
+    type: LangType.SUB,
+    resolution: '1080p',
+    thumbnails: {},
+  }),
+  new VideoStream({
+    id: 2,
+    provider: VideoSource.Ostrevan,
+    type: LangType.DUB,
+    resolution: '480p',
+    thumbnails: {},
+  }),
+  new VideoStream({
+    id: 3,
+    provider: VideoSource.Ostrevan,
+    type: undefined,
+    resolution: '720p',
+    thumbnails: {},
+  }),
+];
+
+function fakeProvider() {
+  return {
+    isFullScreen: false,
+    manualToggle: false,
+    orientation: 'portrait',
+    switchStream: jest.fn(async () => undefined),
+    goFullScreen: jest.fn(function (this: { isFullScreen: boolean }) {
+      this.isFullScreen = true;
+    }),
+    exitFullScreen: jest.fn(function (this: { isFullScreen: boolean }) {
+      this.isFullScreen = false;
+    }),
+  };
+}
+
+function setUp(value: Partial<FakePlayback['value']> = {}) {
+  const playback = new FakePlayback('x', { duration: 24 * 60 * 1000, ...value });
+  const provider = fakeProvider();
+  const shell = new PlayerShellController(playback, {
+    allowFullScreen: true,
+    allowMuting: true,
+    autoInitialize: false,
+    autoPlay: false,
+    showControlsOnInitialize: false,
+    progressColors: new AppVideoProgressColors(),
+  });
+  render(
+    <PlayerShellContext.Provider value={shell}>
+      <AppVideoControls
+        streams={streams}
+        currentStream={streams[0]}
+        childTitle={{ title: 'Skyline', subtitle: { text: 'Episode 3', size: 12 } }}
+        provider={provider as unknown as VideoPageProvider}
+      />
+    </PlayerShellContext.Provider>,
+  );
+  return { playback, provider };
+}
+
+const shown = () => screen.queryByTestId('controls-shown') !== null;
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+beforeAll(() => MaterialIcons.loadFont());
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+describe('AppVideoControls', () => {
+  it('starts hidden over a playing stream; a tap shows them until the next tap', () => {
+    setUp({ isPlaying: true });
+    expect(shown()).toBe(false);
+    advance(3000);
+    expect(shown()).toBe(false);
+    fireEvent.press(screen.getByTestId('player-controls'));
+    expect(shown()).toBe(true);
+    advance(10000);
+    expect(shown()).toBe(true);
+    fireEvent.press(screen.getByTestId('player-controls'));
+    expect(shown()).toBe(false);
+  });
+
+  it('stays shown while paused and hides 3 s after play', () => {
+    const { playback } = setUp({ isPlaying: false });
+    expect(shown()).toBe(true);
+    // A tap beside the buttons does nothing while paused.
+    fireEvent.press(screen.getByTestId('player-controls'));
+    expect(shown()).toBe(true);
+    fireEvent.press(screen.getByLabelText('Play'));
+    expect(playback.play).toHaveBeenCalledTimes(1);
+    advance(2999);
+    expect(shown()).toBe(true);
+    advance(1);
+    expect(shown()).toBe(false);
+    fireEvent.press(screen.getByTestId('player-controls'));
+    fireEvent.press(screen.getByLabelText('Pause'));
+    expect(playback.pause).toHaveBeenCalledTimes(1);
+    advance(10000);
+    expect(shown()).toBe(true);
+  });
+
+  it('starts again from 0 when play is pressed at the end', () => {
+    const { playback } = setUp({ position: 24 * 60 * 1000 });
+    fireEvent.press(screen.getByLabelText('Play'));
+    expect(playback.seekTo).toHaveBeenCalledWith(0);
+    expect(playback.play).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads a stream without duration first and plays once it is loaded', async () => {
+    const { playback } = setUp({ duration: undefined });
+    fireEvent.press(screen.getByLabelText('Play'));
+    expect(playback.initialize).toHaveBeenCalledTimes(1);
+    expect(playback.play).not.toHaveBeenCalled();
+    await act(async () => playback.init.resolve());
+    expect(playback.play).toHaveBeenCalledTimes(1);
+    expect(playback.seekTo).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['Replay 10 seconds', 10_900, 24 * 60_000, undefined],
+    ['Replay 10 seconds', 11_000, 24 * 60_000, 1_000],
+    ['Forward 10 seconds', 50_000, 59_999, undefined],
+    ['Forward 10 seconds', 48_000, 59_000, 58_000],
+    ['Forward 10 seconds', 0, undefined, undefined],
+  ])('%s at %s ms of %s ms seeks to %s', (label, position, duration, expected) => {
+    const { playback } = setUp({ position, duration });
+    fireEvent.press(screen.getByLabelText(label));
+    if (expected === undefined) expect(playback.seekTo).not.toHaveBeenCalled();
+    else expect(playback.seekTo).toHaveBeenCalledWith(expected);
+  });
+
+  it.each([
+    [0.8, 0.8],
+    [0, 0.5],
+  ])('mutes and unmutes from volume %s back to %s', (start, back) => {
+    const { playback } = setUp({ volume: start });
+    if (start > 0) {
+      fireEvent.press(screen.getByLabelText('Mute'));
+      expect(playback.setVolume).toHaveBeenLastCalledWith(0);
+    }
+    fireEvent.press(screen.getByLabelText('Unmute'));
+    expect(playback.setVolume).toHaveBeenLastCalledWith(back);
+  });
+
+  it('lists every stream, the playing one marked and disabled, and switches to another', () => {
+    const { provider } = setUp();
+    fireEvent.press(screen.getByLabelText('Streams'));
+    const entries = screen.getAllByRole('menuitem');
+    expect(entries.map((e) => e.props.accessibilityLabel)).toEqual([
+      '1080p Kelvistran sub (playing)',
+      '480p Ostrevan dub',
+      '720p Ostrevan',
+    ]);
+    fireEvent.press(entries[0]);
+    expect(provider.switchStream).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByLabelText('Streams'));
+    fireEvent.press(screen.getByLabelText('480p Ostrevan dub'));
+    expect(provider.switchStream).toHaveBeenCalledTimes(1);
+    expect(provider.switchStream).toHaveBeenCalledWith(2);
+  });
+
+  it('toggles full screen by hand, hiding the controls until 300 ms later', () => {
+    const { provider } = setUp();
+    fireEvent.press(screen.getByLabelText('Full screen'));
+    expect(provider).toMatchObject({ manualToggle: true, orientation: 'landscape' });
+    expect(provider.goFullScreen).toHaveBeenCalledTimes(1);
+    expect(shown()).toBe(false);
+    advance(300);
+    expect(shown()).toBe(true);
+    fireEvent.press(screen.getByLabelText('Exit full screen'));
+    expect(provider).toMatchObject({ manualToggle: true, orientation: 'portrait' });
+    expect(provider.exitFullScreen).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows only an error icon when the player reports an error', () => {
+    const { playback } = setUp();
+    act(() => playback.set({ errorDescription: 'gone' }));
+    expect(screen.getByTestId('player-error')).toBeTruthy();
+    expect(screen.queryByTestId('player-controls')).toBeNull();
+  });
+
+  it('writes the position over the duration', () => {
+    const { playback } = setUp({ position: 0, duration: undefined });
+    expect(screen.getByTestId('position-text')).toHaveTextContent('00:00 / 00:00');
+    act(() => playback.set({ position: 65_000, duration: 3_600_000 }));
+    expect(screen.getByTestId('position-text')).toHaveTextContent('01:05 / 01:00:00');
+  });
+});
+
+describe('formatDuration', () => {
+  it.each([
+    [0, '00:00'],
+    [9_999, '00:09'],
+    [(59 * 60 + 59) * 1000, '59:59'],
+    [3_600_000, '01:00:00'],
+    [(10 * 3600 + 5 * 60 + 7) * 1000, '10:05:07'],
+    [100 * 3_600_000, '100:00:00'],
+  ])('%s ms reads %s', (ms, text) => {
+    expect(formatDuration(ms)).toBe(text);
+  });
+});
+
+describe('streamLabel', () => {
+  it('leaves out a language it does not know', () => {
+    expect(streams.map(streamLabel)).toEqual([
+      '1080p Kelvistran sub',
+      '480p Ostrevan dub',
+      '720p Ostrevan',
+    ]);
+  });
+});

@@ -1,0 +1,154 @@
+import { useMemo, useRef, useState } from 'react';
+import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
+
+import type { PlaybackController } from '../platform/playback';
+import { usePlaybackValue } from './use_playback_value';
+import { AppVideoProgressColors } from './player_progress_colors';
+
+export interface AppVideoProgressBarProps {
+  controller: PlaybackController;
+  colors?: AppVideoProgressColors | null;
+  onDragStart?: () => void;
+  onDragEnd?: () => void;
+  /** Kept for callers; never called. */
+  onDragUpdate?: () => void;
+}
+
+const TRACK_HEIGHT = 2;
+const RADIUS = 4;
+const HANDLE_RADIUS = 6;
+const DRAG_SLOP = 4;
+
+/** The seek bar: track, buffered ranges, played part and handle; taps and drags seek. */
+export function AppVideoProgressBar({
+  controller,
+  colors,
+  onDragStart,
+  onDragEnd,
+}: AppVideoProgressBarProps) {
+  const paints = useMemo(() => colors ?? new AppVideoProgressColors(), [colors]);
+  const value = usePlaybackValue(controller);
+  const [size, setSize] = useState({ width: 0, height: 0 });
+  // Where the current gesture began and whether it became a drag; touched by the handlers only.
+  const gesture = useRef({
+    startX: 0,
+    startPageX: 0,
+    dragging: false,
+    wasPlayingBeforeDrag: false,
+  });
+
+  const seekToRelativePosition = (localX: number) => {
+    const duration = controller.value.duration;
+    if (duration === undefined || size.width <= 0) return;
+    controller.seekTo(Math.round(duration * (localX / size.width)));
+  };
+
+  const endDrag = () => {
+    const g = gesture.current;
+    if (!g.dragging) return;
+    g.dragging = false;
+    if (g.wasPlayingBeforeDrag) controller.play();
+    onDragEnd?.();
+  };
+
+  const handlers = {
+    onStartShouldSetResponder: () => true,
+    onMoveShouldSetResponder: () => true,
+    onResponderTerminationRequest: () => false,
+    onResponderGrant: (e: GestureResponderEvent) => {
+      const g = gesture.current;
+      g.startX = e.nativeEvent.locationX;
+      g.startPageX = e.nativeEvent.pageX;
+      g.dragging = false;
+      g.wasPlayingBeforeDrag = false;
+      seekToRelativePosition(g.startX);
+    },
+    onResponderMove: (e: GestureResponderEvent) => {
+      const g = gesture.current;
+      const dx = e.nativeEvent.pageX - g.startPageX;
+      if (!g.dragging && Math.abs(dx) > DRAG_SLOP) {
+        g.dragging = true;
+        if (controller.value.duration !== undefined) {
+          g.wasPlayingBeforeDrag = controller.value.isPlaying;
+          if (g.wasPlayingBeforeDrag) controller.pause();
+          onDragStart?.();
+        }
+      }
+      if (g.dragging) seekToRelativePosition(g.startX + dx);
+    },
+    onResponderRelease: endDrag,
+    onResponderTerminate: endDrag,
+  };
+
+  const { width: W, height: H } = size;
+  const top = H / 2;
+  const duration = value.duration;
+  const played = duration === undefined ? 0 : Math.trunc(value.position) / Math.trunc(duration);
+  const playedX = played > 1 ? W : played * W;
+  const bar = (left: number, right: number, color: string, key: string) => (
+    <View
+      key={key}
+      testID={key}
+      style={[
+        styles.rect,
+        {
+          left,
+          top,
+          width: Math.max(0, right - left),
+          height: TRACK_HEIGHT,
+          backgroundColor: color,
+        },
+      ]}
+    />
+  );
+
+  return (
+    <View
+      testID="progress-bar"
+      style={styles.box}
+      onLayout={(e) =>
+        setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })
+      }
+      {...handlers}
+    >
+      <View pointerEvents="none" style={StyleSheet.absoluteFill}>
+        {bar(0, W, paints.backgroundPaint.color, 'progress-track')}
+        {duration !== undefined && duration > 0 && (
+          <>
+            {value.buffered.map((range, i) =>
+              bar(
+                (Math.trunc(range.start) / Math.trunc(duration)) * W,
+                (Math.trunc(range.end) / Math.trunc(duration)) * W,
+                paints.bufferedPaint.color,
+                `progress-buffered-${i}`,
+              ),
+            )}
+            {bar(0, playedX, paints.playedPaint.color, 'progress-played')}
+            <View
+              testID="progress-handle"
+              style={[
+                styles.handle,
+                {
+                  left: playedX - HANDLE_RADIUS,
+                  top: H / 2 + 1 - HANDLE_RADIUS,
+                  backgroundColor: paints.handlePaint.color,
+                },
+              ]}
+            />
+          </>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, alignSelf: 'stretch' },
+  rect: { position: 'absolute', borderRadius: RADIUS },
+  handle: {
+    position: 'absolute',
+    width: HANDLE_RADIUS * 2,
+    height: HANDLE_RADIUS * 2,
+    borderRadius: HANDLE_RADIUS,
+  },
+});

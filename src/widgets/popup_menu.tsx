@@ -1,0 +1,117 @@
+import { useRef, useState, type ReactNode } from 'react';
+import {
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { colors, textStyles } from '../zorvanta/theme';
+
+export interface PopupMenuEntry<T> {
+  label: string;
+  value: T;
+}
+
+interface Anchor {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+const MENU_WIDTH = 200;
+
+/**
+ * A button that opens a menu of choices beside itself, in the surface colour; a tap outside
+ * the menu or the back key closes it without a choice.
+ */
+export function PopupMenu<T>({
+  entries,
+  onSelected,
+  children,
+  accessibilityLabel,
+}: {
+  entries: PopupMenuEntry<T>[];
+  onSelected: (value: T) => void;
+  children: ReactNode;
+  accessibilityLabel: string;
+}) {
+  const trigger = useRef<View>(null);
+  const [anchor, setAnchor] = useState<Anchor>();
+  const [open, setOpen] = useState(false);
+  const window = useWindowDimensions();
+
+  const show = () => {
+    trigger.current?.measureInWindow((x, y, width, height) => setAnchor({ x, y, width, height }));
+    setOpen(true);
+  };
+  const choose = (value: T) => {
+    setOpen(false);
+    onSelected(value);
+  };
+
+  // Right-aligned with the button and below it, kept on screen.
+  const place: ViewStyle = anchor
+    ? {
+        top: Math.min(anchor.y, window.height - entries.length * 48 - 16),
+        left: Math.max(
+          8,
+          Math.min(anchor.x + anchor.width - MENU_WIDTH, window.width - MENU_WIDTH - 8),
+        ),
+      }
+    : { top: 0, right: 8 };
+
+  return (
+    <>
+      <Pressable
+        ref={trigger}
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        onPress={show}
+        hitSlop={6}
+        android_ripple={{ color: colors.ink, borderless: true }}
+      >
+        {children}
+      </Pressable>
+      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
+        <Pressable
+          testID="popup-menu-backdrop"
+          accessibilityLabel="Close menu"
+          style={StyleSheet.absoluteFill}
+          onPress={() => setOpen(false)}
+        />
+        <View style={[styles.menu, place]} accessibilityRole="menu">
+          {entries.map((entry) => (
+            <Pressable
+              key={entry.label}
+              accessibilityRole="menuitem"
+              accessibilityLabel={entry.label}
+              onPress={() => choose(entry.value)}
+              android_ripple={{ color: colors.ink }}
+              style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+            >
+              <Text style={textStyles.subtitle1}>{entry.label}</Text>
+            </Pressable>
+          ))}
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  menu: {
+    position: 'absolute',
+    width: MENU_WIDTH,
+    paddingVertical: 8,
+    backgroundColor: colors.surface,
+    borderRadius: 4,
+    elevation: 8,
+  },
+  entry: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
+  pressed: { backgroundColor: colors.ink },
+});
