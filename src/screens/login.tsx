@@ -8,7 +8,6 @@ import {
   ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   useWindowDimensions,
   View,
 } from 'react-native';
@@ -21,6 +20,7 @@ import { useWatch } from '../providers/holder_scope';
 import { StorageProvider } from '../providers/storage_provider';
 import { MeApiProvider } from '../resources/me_api_provider';
 import { DarkButton, DarkButtonRed } from '../widgets/dark_button';
+import { LabelledTextField } from '../widgets/labelled_text_field';
 import type { RootStackParamList } from '../zorvanta/routes';
 import { colors, textStyles } from '../zorvanta/theme';
 
@@ -41,24 +41,15 @@ function OutlinedField({
   error?: string;
   secure?: boolean;
 }) {
-  const [focused, setFocused] = useState(false);
   return (
-    <View style={styles.field}>
-      <Text style={styles.fieldLabel}>{label}</Text>
-      <TextInput
-        accessibilityLabel={label}
-        value={value}
-        onChangeText={onChangeText}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        secureTextEntry={secure}
-        autoCapitalize="none"
-        autoCorrect={false}
-        selectionColor={colors.accent}
-        style={[styles.input, focused && styles.inputFocused]}
-      />
-      {error ? <Text style={styles.fieldError}>{error}</Text> : null}
-    </View>
+    <LabelledTextField
+      label={label}
+      value={value}
+      onChangeText={onChangeText}
+      secure={secure}
+      look={fieldLook}
+      below={error ? <Text style={styles.fieldError}>{error}</Text> : null}
+    />
   );
 }
 
@@ -169,11 +160,9 @@ export function LoginPage() {
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  block: { margin: 20, justifyContent: 'center', gap: 14 },
-  field: { gap: 4 },
-  fieldLabel: { ...textStyles.caption },
+const fieldLook = StyleSheet.create({
+  box: { gap: 4 },
+  label: { ...textStyles.caption },
   input: {
     ...textStyles.subtitle1,
     borderWidth: 1,
@@ -183,6 +172,11 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   inputFocused: { borderColor: colors.white },
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  block: { margin: 20, justifyContent: 'center', gap: 14 },
   fieldError: { ...textStyles.caption, color: colors.white },
   failure: { ...textStyles.bodyText2, color: colors.accent },
   notice: { ...textStyles.bodyText2 },

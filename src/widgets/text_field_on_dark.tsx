@@ -1,7 +1,7 @@
-import { useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { colors } from '../zorvanta/theme';
+import { LabelledTextField } from './labelled_text_field';
 
 /** The underlined text field of the sign-up steps. */
 export function TextFieldOnDark({
@@ -19,29 +19,20 @@ export function TextFieldOnDark({
   onChangeText: (text: string) => void;
   obscureText?: boolean;
 }) {
-  const [focused, setFocused] = useState(false);
   return (
-    <View style={styles.box}>
-      <Text style={styles.label}>{label}</Text>
-      <TextInput
-        accessibilityLabel={label}
-        value={value}
-        onChangeText={onChangeText}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        secureTextEntry={obscureText}
-        autoCapitalize="none"
-        autoCorrect={false}
-        cursorColor={colors.accent}
-        selectionColor={colors.accent}
-        style={[styles.input, focused && styles.inputFocused]}
-      />
-      <Text style={styles.help}>{error ?? helpText}</Text>
-    </View>
+    <LabelledTextField
+      label={label}
+      value={value}
+      onChangeText={onChangeText}
+      secure={obscureText}
+      look={look}
+      cursorColor={colors.accent}
+      below={<Text style={styles.help}>{error ?? helpText}</Text>}
+    />
   );
 }
 
-const styles = StyleSheet.create({
+const look = StyleSheet.create({
   box: { marginVertical: 6 },
   label: { color: colors.fieldGrey, fontSize: 15 },
   input: {
@@ -52,5 +43,8 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.fieldGrey,
   },
   inputFocused: { borderBottomColor: colors.white },
+});
+
+const styles = StyleSheet.create({
   help: { color: colors.fieldGrey, fontSize: 12, marginTop: 4 },
 });

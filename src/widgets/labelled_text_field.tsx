@@ -1,0 +1,52 @@
+import { useState, type ReactNode } from 'react';
+import { Text, TextInput, View, type TextStyle, type ViewStyle } from 'react-native';
+
+import { colors } from '../zorvanta/theme';
+
+export interface LabelledTextFieldLook {
+  box: ViewStyle;
+  label: TextStyle;
+  input: TextStyle;
+  /** Applied on top of `input` while the field has the focus. */
+  inputFocused: TextStyle;
+}
+
+/** A single-line text field under its label, with whatever belongs below it. */
+export function LabelledTextField({
+  label,
+  value,
+  onChangeText,
+  secure = false,
+  look,
+  cursorColor,
+  below,
+}: {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  secure?: boolean;
+  look: LabelledTextFieldLook;
+  cursorColor?: string;
+  below?: ReactNode;
+}) {
+  const [focused, setFocused] = useState(false);
+  return (
+    <View style={look.box}>
+      <Text style={look.label}>{label}</Text>
+      <TextInput
+        accessibilityLabel={label}
+        value={value}
+        onChangeText={onChangeText}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        secureTextEntry={secure}
+        autoCapitalize="none"
+        autoCorrect={false}
+        cursorColor={cursorColor}
+        selectionColor={colors.accent}
+        style={[look.input, focused && look.inputFocused]}
+      />
+      {below}
+    </View>
+  );
+}
