@@ -102,6 +102,13 @@ export class NotificationsProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** Drops the list and the dot, which belonged to an account that is no longer signed in. */
+  forget(): void {
+    this.notifications = undefined;
+    this.hasNewNotifications = false;
+    this.notifyListeners();
+  }
+
   private store(answer: Notifications[] | undefined): void {
     this.notifications = answer;
     this.notifyListeners();

@@ -140,6 +140,26 @@ describe('ZorvantaTab', () => {
     expect(notificationsApi.getNotifications).toHaveBeenCalledTimes(1);
   });
 
+  it("forgets the last account's notifications when another account signs in", async () => {
+    const { account, accountApi, notifications, notificationsApi } = setUp();
+    await act(settle);
+    act(() => notifications.addNotificationBubble());
+    act(() => account.logout());
+    await act(async () => {
+      account.user = new User({ id: 2, username: 'ren', accessToken: 'other' });
+      account.notify();
+      await settle();
+    });
+    expect(mockGetToken).toHaveBeenCalledTimes(2);
+    expect(accountApi.addFCMToken).toHaveBeenLastCalledWith({
+      authToken: 'other',
+      fcmToken: 'device-token',
+    });
+    expect(notificationsApi.getNotifications).toHaveBeenCalledTimes(2);
+    expect(notifications.hasNewNotifications).toBe(false);
+    expect(notifications.notifications).toEqual([]);
+  });
+
   it('shows the login page while signed out and comes back on the tab selected before', async () => {
     const { account } = setUp();
     await act(settle);

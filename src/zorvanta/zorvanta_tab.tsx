@@ -78,6 +78,30 @@ export function ZorvantaTab() {
     notificationsProvider.removeNotificationBubble();
   }, [showTab, notificationsProvider]);
 
+  // Sends this device's push token for the signed-in account and loads its notifications.
+  const mounted = useRef(false);
+  const registerDevice = useCallback(() => {
+    messaging
+      .getToken()
+      .then((token) => {
+        if (!mounted.current || !token) return;
+        void accountProvider.addFCMToken(token).catch(ignore);
+        void notificationsProvider.init().catch(ignore);
+      })
+      .catch(ignore);
+  }, [messaging, accountProvider, notificationsProvider]);
+
+  // Signing in again as the same account keeps what the shell loaded; another account must
+  // neither see the last one's notifications nor miss its own push messages.
+  const setUpFor = useRef(accountProvider.user?.id);
+  const userId = accountProvider.user?.id;
+  useEffect(() => {
+    if (userId === undefined || userId === setUpFor.current) return;
+    setUpFor.current = userId;
+    notificationsProvider.forget();
+    registerDevice();
+  }, [userId, notificationsProvider, registerDevice]);
+
   // Push messages: registered once for the life of the shell.
   useEffect(() => {
     const refresh = () => void notificationsProvider.refreshNotifications().catch(ignore);
@@ -110,17 +134,10 @@ export function ZorvantaTab() {
       openNotifications();
     };
     const off = messaging.configure({ onMessage, onLaunch: onOpened, onResume: onOpened });
-    let alive = true;
-    messaging
-      .getToken()
-      .then((token) => {
-        if (!alive || !token) return;
-        void accountProvider.addFCMToken(token).catch(ignore);
-        void notificationsProvider.init().catch(ignore);
-      })
-      .catch(ignore);
+    mounted.current = true;
+    registerDevice();
     return () => {
-      alive = false;
+      mounted.current = false;
       off();
     };
     // Once per shell: the holders live as long as the app.
