@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { BebasNeue_400Regular, useFonts } from '@expo-google-fonts/bebas-neue';
 import {
   createNavigationContainerRef,
@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -21,6 +21,7 @@ import { SignUpPage } from '../screens/signup';
 import { SplashScreen } from '../screens/splash';
 import { UpdateScreen } from '../screens/update';
 import { NotificationBarHost } from '../widgets/notification_bar';
+import { showSaveFailures } from '../widgets/save_failure_bar';
 import { appHolders } from './app_holders';
 import { FIRST_PAGE_SCREEN_NAME, type RootStackParamList } from './routes';
 import { colors, fonts, navigationTheme } from './theme';
@@ -46,6 +47,7 @@ export function Zorvanta({ analytics }: { analytics: Analytics }) {
     ...MaterialIcons.font,
   });
   const lastReported = useRef<string | undefined>(undefined);
+  useEffect(showSaveFailures, []);
 
   const report = () => {
     const route = focusedRoute(rootNavigation.getRootState());

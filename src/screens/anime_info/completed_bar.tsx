@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { showNotificationBar, type NotificationBarHandle } from '../../widgets/notification_bar';
 import { colors } from '../../zorvanta/theme';
