@@ -1,10 +1,12 @@
 import { SERVICE_URL } from './session';
 
 async function call(method: string, pathname: string, body?: unknown): Promise<unknown> {
+  // The service takes control writes only as JSON.
+  const sent = method === 'GET' ? undefined : JSON.stringify(body ?? {});
   const res = await fetch(`${SERVICE_URL}${pathname}`, {
     method,
-    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
+    headers: sent === undefined ? undefined : { 'Content-Type': 'application/json' },
+    body: sent,
   });
   if (!res.ok) throw new Error(`${method} ${pathname} answered ${res.status}`);
   const text = await res.text();

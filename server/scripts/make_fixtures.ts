@@ -24,6 +24,16 @@ function pick<T>(items: readonly T[]): T {
 function int(min: number, max: number): number {
   return min + Math.floor(rand() * (max - min + 1));
 }
+function twoDigits(n: number): string {
+  return String(n).padStart(2, '0');
+}
+// The API sends hours, minutes and seconds; two entries keep a free-text value, as some
+// records of the real service do.
+function durationOf(type: string, i: number): string {
+  const minutes = type === 'Movie' ? int(85, 130) : 24;
+  if (i === 7) return '24 min per ep';
+  return `${twoDigits(Math.floor(minutes / 60))}:${twoDigits(minutes % 60)}:00`;
+}
 function round(value: number, digits: number): number {
   const f = 10 ** digits;
   return Math.round(value * f) / f;
@@ -207,7 +217,7 @@ for (let i = 0; i < COUNT; i += 1) {
         ? []
         : [`${title}: ${NOUNS[i % 8]}`, `${ADJECTIVES[(i + 3) % 8]} ${NOUNS[(i + 5) % 8]}`],
     genres: [...genres],
-    duration: type === 'Movie' ? `${int(85, 130)} min` : '24 min per ep',
+    duration: durationOf(type, i),
     broadcast_day: type === 'TV' ? DAYS[i % 7] : null,
     broadcast_time: type === 'TV' ? `${int(17, 25) % 24}:${pick(['00', '30'])} (JST)` : null,
     rating: i % 13 === 6 ? null : RATINGS[i % RATINGS.length],

@@ -1,17 +1,18 @@
 import type http from 'node:http';
 
-import { ControlState, type LoggedRequest } from './controls';
-import { registerControls } from './controls';
+import { ControlState, registerControls } from './controls';
 import {
   CORS_HEADERS,
   HttpError,
   JSON_TYPE,
+  keepPrivate,
   parseBody,
   readBody,
   sendJson,
   type ParsedBody,
 } from './http_io';
 import { maskForLog } from './log_mask';
+import { appendBounded, logEntry, type LoggedRequest } from './request_log';
 import { serveMedia } from './media';
 import { Router, type RequestContext } from './router';
 import { registerAccounts } from './routes/accounts';
@@ -38,6 +39,21 @@ export interface Service extends http.RequestListener {
 
 // Fault rules never touch the calls that tests use to set up and inspect them.
 const FAULT_EXEMPT = ['/__control/faults', '/__control/reset', '/__control/requests', '/health'];
+
+// The only controls that the app's web build reads from its own origin; every other control
+// grants no cross-origin access, so a web page open in a tester's browser cannot use it.
+const PUBLIC_CONTROLS = ['/__control/remote-config', '/__control/ads', '/__control/push/events'];
+
+function isPrivateControl(method: string, pathname: string): boolean {
+  if (!isUnder(pathname, '/__control')) return false;
+  const readOnly = method === 'GET' || method === 'HEAD' || method === 'OPTIONS';
+  return !(readOnly && PUBLIC_CONTROLS.includes(pathname));
+}
+
+function isJsonType(contentType: string | undefined): boolean {
+  const mime = (contentType ?? '').split(';')[0].trim().toLowerCase();
+  return mime === 'application/json' || mime.endsWith('+json');
+}
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -164,10 +180,22 @@ export function createService(options: ServiceOptions): Service {
     } catch {
       throw new HttpError(400, { message: 'Malformed request URL.' });
     }
+    const privateControl = isPrivateControl(method, url.pathname);
+    if (privateControl) keepPrivate(res);
     if (method === 'OPTIONS') {
-      res.writeHead(204, CORS_HEADERS);
+      res.writeHead(204, privateControl ? {} : CORS_HEADERS);
       res.end();
       return;
+    }
+    // A write needs a JSON body type, which a page of another origin cannot send without asking.
+    if (
+      privateControl &&
+      method !== 'GET' &&
+      method !== 'HEAD' &&
+      !isJsonType(req.headers['content-type'])
+    ) {
+      req.resume();
+      throw new HttpError(415, { message: 'Send test-control writes as application/json.' });
     }
     const bytes = await readBody(req);
     let body: ParsedBody | undefined;
@@ -187,7 +215,7 @@ export function createService(options: ServiceOptions): Service {
         body: body ? (body.value ?? null) : bytes.toString('utf8'),
         rawBody: bytes.toString('utf8'),
       };
-      controls.requests.push(entry);
+      appendBounded(controls.requests, logEntry(entry, body?.kind ?? 'text'));
     }
     if (options.controls && (await applyFault(req, res, method, url))) return;
     if (url.pathname === '/health') {

@@ -2,6 +2,7 @@ import type http from 'node:http';
 
 import { loadFixtures } from './fixtures';
 import { CORS_HEADERS, HttpError, inputOf, isPlainObject, validationError } from './http_io';
+import type { LoggedRequest } from './request_log';
 import type { Reply, RequestContext, Router } from './router';
 
 export interface FaultRule {
@@ -13,16 +14,6 @@ export interface FaultRule {
   delayMs?: number;
   drop?: boolean;
   times?: number;
-}
-
-export interface LoggedRequest {
-  method: string;
-  path: string;
-  query: Record<string, string | string[]>;
-  url: string;
-  headers: http.IncomingHttpHeaders;
-  body: unknown;
-  rawBody: string;
 }
 
 /** The test controls' own state: remote configuration, ads, faults, the request log, pushes. */
@@ -100,7 +91,16 @@ export class ControlState {
 
 const ok = (body: unknown, status = 200): Reply => ({ status, body });
 
+const FAULT_KEYS = ['path', 'method', 'status', 'body', 'delayMs', 'drop', 'times'];
+
 function readFault(input: Record<string, unknown>): Omit<FaultRule, 'id'> {
+  // A misspelt key would otherwise give a rule that quietly does nothing.
+  const unknown = Object.keys(input).filter((key) => !FAULT_KEYS.includes(key));
+  if (unknown.length > 0) {
+    throw new HttpError(400, {
+      message: `Unknown fault rule key ${unknown.map((k) => `"${k}"`).join(', ')}; accepted keys: ${FAULT_KEYS.join(', ')}.`,
+    });
+  }
   const errors: Record<string, string[]> = {};
   let path: RegExp | undefined;
   if (typeof input.path !== 'string' || input.path === '') {

@@ -10,6 +10,17 @@ export const CORS_HEADERS: Record<string, string> = {
 
 export const JSON_TYPE = 'application/json; charset=utf-8';
 
+// Answers that other origins may not read: no CORS headers go out with them.
+const privateAnswers = new WeakSet<http.ServerResponse>();
+
+export function keepPrivate(res: http.ServerResponse): void {
+  privateAnswers.add(res);
+}
+
+export function corsHeadersFor(res: http.ServerResponse): Record<string, string> {
+  return privateAnswers.has(res) ? {} : CORS_HEADERS;
+}
+
 /** A refusal that a handler throws; the router turns it into a JSON answer. */
 export class HttpError extends Error {
   constructor(
@@ -42,7 +53,7 @@ export function sendJson(
   const text = JSON.stringify(body);
   if (res.headersSent || res.destroyed) return;
   res.writeHead(status, {
-    ...CORS_HEADERS,
+    ...corsHeadersFor(res),
     'Content-Type': JSON_TYPE,
     'Content-Length': String(Buffer.byteLength(text)),
     'Cache-Control': 'no-store',
@@ -59,7 +70,7 @@ export function sendRaw(
 ): void {
   if (res.headersSent || res.destroyed) return;
   res.writeHead(status, {
-    ...CORS_HEADERS,
+    ...corsHeadersFor(res),
     'Content-Type': contentType,
     'Content-Length': String(Buffer.byteLength(text)),
   });

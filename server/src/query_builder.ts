@@ -1,6 +1,6 @@
 import { HttpError } from './http_io';
 
-export interface QuerySpec {
+export interface QueryPlan {
   filters: readonly string[];
   sorts?: readonly string[];
   includes?: readonly string[];
@@ -13,7 +13,7 @@ export interface ParsedQuery {
 }
 
 /** Reads filter[...], sort and include, refusing names that the endpoint does not allow. */
-export function readQuery(query: URLSearchParams, rules: QuerySpec): ParsedQuery {
+export function readQuery(query: URLSearchParams, rules: QueryPlan): ParsedQuery {
   const filters = new Map<string, string>();
   const unknownFilters: string[] = [];
   for (const [key, value] of query) {

@@ -6,7 +6,7 @@ beforeAll(async () => {
   h = await startService({ log: (line) => lines.push(line) });
 });
 afterAll(() => h.close());
-beforeEach(() => h.call('POST', '/__control/reset'));
+beforeEach(() => h.call('POST', '/__control/reset', { json: {} }));
 
 const SIGNED_IN_CALLS: [string, string][] = [
   ['POST', '/api/auth/me'],
@@ -80,7 +80,7 @@ describe('sign-in', () => {
 
   test('a token stops working after a reset', async () => {
     const token = await h.login(PLAIN.username, PLAIN.password);
-    await h.call('POST', '/__control/reset');
+    await h.call('POST', '/__control/reset', { json: {} });
     expect((await h.call('POST', '/api/auth/me', { token })).status).toBe(401);
   });
 });
@@ -331,6 +331,28 @@ describe('changes read back', () => {
     const answer = await h.call('PATCH', '/api/user/settings', { token, json });
     expect(answer.status).toBe(422);
     expect(answer.json.errors).toHaveProperty([field]);
+  });
+
+  test.each([0, 100])('a threshold of %i %% is saved', async (watch_percentage) => {
+    const json = { settings: { watch_percentage, episode: {} } };
+    const saved = await h.call('PATCH', '/api/user/settings', { token, json });
+    expect(saved.status).toBe(200);
+    expect(saved.json.data.settings.watch_percentage).toBe(watch_percentage);
+  });
+
+  test.each([
+    ['ab', 422],
+    ['  ab  ', 422],
+    ['abc', 201],
+    ['é'.repeat(500), 201],
+    ['é'.repeat(501), 422],
+  ])('a comment of %j is answered %i', async (comment, status) => {
+    const answer = await h.call('POST', '/api/episode_comments?episode_id=1', {
+      token,
+      form: { comment },
+    });
+    expect(answer.status).toBe(status);
+    if (status === 422) expect(answer.json.errors).toHaveProperty('comment');
   });
 
   test('a push token is added once and answered with 201', async () => {

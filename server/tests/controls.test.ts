@@ -7,7 +7,7 @@ beforeAll(async () => {
   h = await startService();
 });
 afterAll(() => h.close());
-beforeEach(() => h.call('POST', '/__control/reset'));
+beforeEach(() => h.call('POST', '/__control/reset', { json: {} }));
 
 describe('remote configuration and ads', () => {
   test('the seed holds the four keys; a merge changes one and null removes one', async () => {
@@ -36,7 +36,7 @@ describe('remote configuration and ads', () => {
     await h.call('PUT', '/__control/ads', { json: { fill: false } });
     expect((await h.call('GET', '/__control/ads')).json).toEqual({ fill: false });
     expect((await h.call('PUT', '/__control/ads', { json: { fill: 'no' } })).status).toBe(422);
-    await h.call('POST', '/__control/reset');
+    await h.call('POST', '/__control/reset', { json: {} });
     expect((await h.call('GET', '/__control/ads')).json).toEqual({ fill: true });
   });
 });
@@ -53,7 +53,7 @@ describe('faults', () => {
     expect(hit.json).toEqual({ message: 'Down for a nap.' });
     expect((await h.call('GET', '/api/anime?per_page=1')).status).toBe(200);
     expect((await h.call('GET', '/api/trending')).status).toBe(503);
-    await h.call('POST', '/__control/reset');
+    await h.call('POST', '/__control/reset', { json: {} });
     expect((await h.call('GET', '/api/trending')).status).toBe(200);
   });
 
@@ -97,7 +97,7 @@ describe('faults', () => {
     await h.call('POST', '/__control/faults', { json: { path: '.*', status: 500 } });
     expect((await h.call('GET', '/health')).status).toBe(200);
     expect((await h.call('GET', '/__control/requests')).status).toBe(200);
-    expect((await h.call('DELETE', '/__control/faults')).status).toBe(200);
+    expect((await h.call('DELETE', '/__control/faults', { json: {} })).status).toBe(200);
     expect((await h.call('GET', '/api/trending')).status).toBe(200);
     for (const json of [{}, { path: '(' }, { path: 'x', status: 42 }, { path: 'x', times: 0 }]) {
       expect((await h.call('POST', '/__control/faults', { json })).status).toBe(422);
@@ -109,7 +109,7 @@ describe('reset and the request log', () => {
   test('reset puts changed data back to the seed', async () => {
     const token = await h.login(PLAIN.username, PLAIN.password);
     await h.call('PUT', '/api/episode/40/watch', { token });
-    await h.call('POST', '/__control/reset');
+    await h.call('POST', '/__control/reset', { json: {} });
     const again = await h.login(PLAIN.username, PLAIN.password);
     expect((await h.call('GET', '/api/user/lists', { token: again })).json.data.watched).toEqual([
       1, 2, 3,
@@ -130,11 +130,12 @@ describe('reset and the request log', () => {
       'POST /api/search',
       'PATCH /api/user/settings',
     ]);
-    expect(log[0].body).toEqual({ username_email: 'mika_plain', password: 'plainpass1' });
+    expect(log[0].body).toEqual({ username_email: 'mika_plain', password: '***' });
+    expect(log[0].rawBody).not.toContain('plainpass1');
     expect(log[1].query).toEqual({ q: 'a&b=c #d' });
-    expect(log[2].headers.authorization).toBe(`Bearer ${token}`);
+    expect(log[2].headers.authorization).toBe(`Bearer ${token.slice(0, 6)}…`);
     expect(log[2].rawBody).toBe('{"settings":{"auto_watch":true,"episode":{"sort_order":"asc"}}}');
-    await h.call('DELETE', '/__control/requests');
+    await h.call('DELETE', '/__control/requests', { json: {} });
     expect((await h.call('GET', '/__control/requests')).json).toEqual({ data: [] });
   });
 });
@@ -176,5 +177,91 @@ describe('controls switched off', () => {
     } finally {
       await off.close();
     }
+  });
+});
+
+describe('what other origins may do with the controls', () => {
+  const ORIGIN = { Origin: 'http://elsewhere.example' };
+
+  test.each([
+    ['GET', '/__control/remote-config', true],
+    ['GET', '/__control/ads', true],
+    ['GET', '/__control/requests', false],
+    ['GET', '/__control/faults', false],
+    ['GET', '/api/trending', true],
+  ])('%s %s grants cross-origin reads: %p', async (method, path, open) => {
+    const answer = await h.call(method, path, { headers: ORIGIN });
+    expect(answer.headers.get('access-control-allow-origin')).toBe(open ? '*' : null);
+  });
+
+  test.each([
+    ['/__control/reset', false],
+    ['/__control/faults', false],
+    ['/__control/push', false],
+    ['/__control/remote-config', true],
+    ['/api/auth/login', true],
+  ])('a preflight for %s is granted: %p', async (path, open) => {
+    const answer = await h.call('OPTIONS', path, {
+      headers: { ...ORIGIN, 'Access-Control-Request-Method': 'POST' },
+    });
+    expect(answer.headers.get('access-control-allow-origin')).toBe(open ? '*' : null);
+  });
+
+  test.each([
+    ['POST', '/__control/reset', 'text/plain', ''],
+    ['POST', '/__control/faults', 'text/plain', '{"path":".*","status":500}'],
+    ['POST', '/__control/push', 'application/x-www-form-urlencoded', 'data=1'],
+    ['PUT', '/__control/ads', 'text/plain', '{"fill":false}'],
+    ['DELETE', '/__control/requests', undefined, undefined],
+  ])('%s %s as %s is refused with 415 and changes nothing', async (method, path, type, body) => {
+    await h.call('GET', '/api/trending');
+    const answer = await h.call(method, path, {
+      headers: type ? { 'Content-Type': type } : {},
+      body,
+    });
+    expect(answer.status).toBe(415);
+    expect(answer.headers.get('access-control-allow-origin')).toBeNull();
+    expect((await h.call('GET', '/__control/faults')).json.data).toEqual([]);
+    expect((await h.call('GET', '/__control/ads')).json).toEqual({ fill: true });
+    expect((await h.call('GET', '/__control/requests')).json.data).toHaveLength(1);
+  });
+});
+
+describe('fault rules', () => {
+  test.each([[{ path: 'x', malformed: true }], [{ path: 'x', status: 500, delay: 20 }]])(
+    'a rule %p with an unknown key is refused with 400 naming the accepted keys',
+    async (json) => {
+      const answer = await h.call('POST', '/__control/faults', { json });
+      expect(answer.status).toBe(400);
+      expect(answer.json.message).toContain('path, method, status, body, delayMs, drop, times');
+      expect((await h.call('GET', '/__control/faults')).json.data).toEqual([]);
+    },
+  );
+});
+
+describe('the request log', () => {
+  test('keeps the last 1,000 requests and cuts long bodies at 4 KB', async () => {
+    for (let i = 0; i < 1005; i++) await h.call('GET', `/api/anime?page=${i}`);
+    const big = 'x'.repeat(100_000);
+    await h.call('POST', '/api/search?q=big', { json: { note: big } });
+    const log = (await h.call('GET', '/__control/requests')).json.data;
+    expect(log).toHaveLength(1000);
+    expect(log[0].query.page).toBe('6');
+    const last = log[log.length - 1];
+    expect(last.rawBody.length).toBeLessThanOrEqual(4097);
+    expect(JSON.stringify(last.body).length).toBeLessThan(5000);
+  });
+
+  test('masks passwords in forms and JSON and tokens in headers', async () => {
+    await h.call('POST', '/api/user', {
+      json: { username: 'newcomer', password: 'hunter22', password_confirmation: 'hunter22' },
+    });
+    const token = await h.login(PLAIN.username, PLAIN.password);
+    await h.call('GET', '/api/user/lists', { token });
+    const text = JSON.stringify((await h.call('GET', '/__control/requests')).json.data);
+    expect(text).not.toContain('hunter22');
+    expect(text).not.toContain(PLAIN.password);
+    expect(text).not.toContain(token);
+    expect(text).toContain(`Bearer ${token.slice(0, 6)}…`);
   });
 });

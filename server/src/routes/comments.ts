@@ -3,7 +3,9 @@ import { findEpisode, queryId, textField } from '../input';
 import { presentComment } from '../presenters';
 import type { Router } from '../router';
 
-const MAX_COMMENT = 2000;
+// The app tells a refused post by one fixed text that names these bounds.
+const MIN_COMMENT = 3;
+const MAX_COMMENT = 500;
 
 export function registerComments(router: Router): void {
   router.get('/episode_comments', (ctx) => {
@@ -20,9 +22,10 @@ export function registerComments(router: Router): void {
       const episode = findEpisode(ctx, queryId(ctx, 'episode_id'));
       const text = textField(inputOf(ctx.body), 'comment')?.trim() ?? '';
       if (text === '') throw validationError({ comment: ['The comment field is required.'] });
-      if ([...text].length > MAX_COMMENT) {
+      const length = [...text].length;
+      if (length < MIN_COMMENT || length > MAX_COMMENT) {
         throw validationError({
-          comment: [`The comment may not be greater than ${MAX_COMMENT} characters.`],
+          comment: [`The comment must be between ${MIN_COMMENT} and ${MAX_COMMENT} characters.`],
         });
       }
       const record = {

@@ -185,7 +185,7 @@ const oneOf =
   (...texts: string[]): Check =>
   (v) =>
     typeof v === 'string' && texts.includes(v);
-const percentage: Check = (v) => typeof v === 'number' && Number.isInteger(v) && v >= 1 && v <= 100;
+const percentage: Check = (v) => typeof v === 'number' && Number.isInteger(v) && v >= 0 && v <= 100;
 
 const SETTINGS_RULES: [string, Check, string][] = [
   ['auto_watch', nullable(isBool), 'must be true or false'],
@@ -195,7 +195,7 @@ const SETTINGS_RULES: [string, Check, string][] = [
     nullable(oneOf('Ostrevan', 'Kelvistran')),
     'must be "Ostrevan" or "Kelvistran"',
   ],
-  ['watch_percentage', nullable(percentage), 'must be an integer from 1 to 100'],
+  ['watch_percentage', nullable(percentage), 'must be an integer from 0 to 100'],
   ['show_next_episode', nullable(isBool), 'must be true or false'],
 ];
 const EPISODE_RULES: [string, Check, string][] = [

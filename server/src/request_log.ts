@@ -1,0 +1,74 @@
+import type http from 'node:http';
+
+import { maskForLog } from './log_mask';
+
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string | string[]>;
+  url: string;
+  headers: http.IncomingHttpHeaders;
+  body: unknown;
+  rawBody: string;
+}
+
+/** How many requests the log keeps, newest last. */
+export const LOG_LIMIT = 1000;
+/** Longest body text kept per request. */
+export const BODY_LIMIT = 4096;
+
+const SECRET_FIELD = /password|secret|token/i;
+const SHOWN_TOKEN_CHARS = 6;
+
+/** "Bearer abcdef…": enough to tell tokens apart, not enough to use one. */
+export function maskAuthorization(value: string): string {
+  const match = /^(Bearer\s+)(\S+)/i.exec(value);
+  if (!match) return '…';
+  return `${match[1]}${match[2].slice(0, SHOWN_TOKEN_CHARS)}…`;
+}
+
+function maskFields(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskFields);
+  if (typeof value !== 'object' || value === null) return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([key, field]) => [
+      key,
+      SECRET_FIELD.test(key) && typeof field === 'string' ? '***' : maskFields(field),
+    ]),
+  );
+}
+
+function cut(text: string): string {
+  return text.length > BODY_LIMIT ? `${text.slice(0, BODY_LIMIT)}…` : text;
+}
+
+/**
+ * A request as the log keeps it: passwords and bearer tokens masked, the body cut short. The
+ * log is read by tests and by anybody with the service at hand, so it holds no usable secret.
+ */
+export function logEntry(
+  entry: LoggedRequest,
+  kind: 'none' | 'form' | 'json' | 'text',
+): LoggedRequest {
+  const headers = { ...entry.headers };
+  if (typeof headers.authorization === 'string') {
+    headers.authorization = maskAuthorization(headers.authorization);
+  }
+  const query = maskFields(entry.query) as LoggedRequest['query'];
+  let body = maskFields(entry.body);
+  let rawBody = entry.rawBody;
+  if (kind === 'json') rawBody = JSON.stringify(body);
+  else if (kind === 'form')
+    rawBody = new URLSearchParams(body as Record<string, string>).toString();
+  if (rawBody.length > BODY_LIMIT) {
+    rawBody = cut(rawBody);
+    body = typeof body === 'string' ? cut(body) : rawBody;
+  }
+  return { ...entry, url: maskForLog(entry.url), query, headers, body, rawBody };
+}
+
+/** Keeps the last LOG_LIMIT entries. */
+export function appendBounded<T>(log: T[], entry: T): void {
+  log.push(entry);
+  if (log.length > LOG_LIMIT) log.splice(0, log.length - LOG_LIMIT);
+}
