@@ -54,9 +54,13 @@ export const ANIME_ROWS: AnimeRow[] = [
 export function HomeRows() {
   return (
     <View style={styles.column}>
-      <NewEpisodesRow />
+      <View testID="home-row-New Episodes">
+        <NewEpisodesRow />
+      </View>
       {ANIME_ROWS.map((row) => (
-        <HomeAnimeRow key={row.heading} row={row} />
+        <View key={row.heading} testID={`home-row-${row.heading}`}>
+          <HomeAnimeRow row={row} />
+        </View>
       ))}
     </View>
   );
