@@ -158,7 +158,7 @@ describe('HomeTab rows that fail to load', () => {
   });
 });
 
-describe('HomeTab under a pushed page', () => {
+describe('HomeTab re-renders', () => {
   const releases = [aRelease(1, { animeId: 11 }), aRelease(2, { animeId: 12 })];
 
   function renderCounted() {
