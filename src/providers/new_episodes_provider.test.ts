@@ -35,6 +35,7 @@ describe('NewEpisodesProvider', () => {
     answers[0].resolve(undefined);
     await settle();
     expect(row.data).toBeUndefined();
+    expect(row.failed).toBe(true);
     expect(notified.count).toBe(1);
     const second = row.fetch();
     answers[1].resolve(undefined);
@@ -59,7 +60,7 @@ describe('NewEpisodesProvider', () => {
     expect(notified.count).toBe(2);
   });
 
-  test('a failed fetch keeps the row until the next tick', async () => {
+  test('a failed refresh keeps the row; the next tick loads it again', async () => {
     const { row, answers, notified } = create();
     const first = episodes(1);
     answers[0].resolve(first);
@@ -68,9 +69,44 @@ describe('NewEpisodesProvider', () => {
     answers[1].reject(new TypeError('Network request failed'));
     await settle();
     expect(row.data).toBe(first);
-    expect(notified.count).toBe(1);
+    expect(row.failed).toBe(true);
     jest.advanceTimersByTime(REFRESH_PERIOD_MS);
-    expect(answers).toHaveLength(3);
+    const second = episodes(2);
+    answers[2].resolve(second);
+    await settle();
+    expect(row.data).toBe(second);
+    expect(row.failed).toBe(false);
+    expect(notified.count).toBe(3);
+  });
+
+  test.each([
+    ['refused', (answer: Deferred<Answer>) => answer.resolve(undefined)],
+    ['failed', (answer: Deferred<Answer>) => answer.reject(new SyntaxError('Unexpected end'))],
+  ])('a %s first load recovers on the next tick', async (_name, fail) => {
+    const { row, answers } = create();
+    fail(answers[0]);
+    await settle();
+    expect(row.failed).toBe(true);
+    jest.advanceTimersByTime(REFRESH_PERIOD_MS);
+    const list = episodes(3);
+    answers[1].resolve(list);
+    await settle();
+    expect(row.data).toBe(list);
+    expect(row.failed).toBe(false);
+  });
+
+  test('reload after a refused answer that is refused again notifies both turns', async () => {
+    const { row, getLatestEpisodes, answers, notified } = create();
+    answers[0].resolve(undefined);
+    await settle();
+    const reloaded = row.reload();
+    expect(row.failed).toBe(false);
+    expect(getLatestEpisodes).toHaveBeenCalledTimes(2);
+    answers[1].resolve(undefined);
+    await reloaded;
+    // The same "no value" as before, yet the row must show its failure again.
+    expect(row.failed).toBe(true);
+    expect(notified.count).toBe(3);
   });
 
   test('disposal stops the timer; a request already sent still completes quietly', async () => {

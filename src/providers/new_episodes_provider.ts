@@ -11,25 +11,29 @@ export class NewEpisodesProvider extends BaseAnimeListProvider {
 
   constructor(options: RowOptions = {}) {
     super(options);
-    this.refresh();
+    void this.fetch();
     // Ticks do not wait for an earlier fetch: the answer that arrives last wins.
-    this.timer = setInterval(() => this.refresh(), REFRESH_PERIOD_MS);
+    this.timer = setInterval(() => void this.fetch(), REFRESH_PERIOD_MS);
   }
 
   async fetch(): Promise<void> {
-    const episodes = await this.repository.getLatestEpisodes(1);
-    if (episodes === this.data) return;
+    let episodes: LatestEpisode[] | undefined;
+    try {
+      episodes = await this.repository.getLatestEpisodes(1);
+    } catch {
+      // Keeps the row as it is; the next tick or a retry asks again.
+      this.markFailed();
+      return;
+    }
+    const failed = episodes === undefined;
+    if (episodes === this.data && failed === this.failed) return;
     this.data = episodes;
+    this.failed = failed;
     this.notifyListeners();
   }
 
   override dispose(): void {
     clearInterval(this.timer);
     super.dispose();
-  }
-
-  private refresh(): void {
-    // A failed fetch keeps the row as it is until the next tick.
-    this.fetch().catch(() => undefined);
   }
 }

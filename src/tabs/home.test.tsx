@@ -1,20 +1,33 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Profiler, type ComponentType } from 'react';
 
 import { Anime } from '../models/anime';
+import type { LatestEpisode } from '../models/latest_episode';
+import { User } from '../models/user';
 import { Wallpaper } from '../models/wallpaper';
+import { AccountProvider, type AccountApi } from '../providers/account_provider';
 import { AlltimePopularAnimeProvider } from '../providers/anime_list/alltime_popular_anime_provider';
 import { AlltimePopularMoviesProvider } from '../providers/anime_list/alltime_popular_movies_provider';
 import type { RowRepository } from '../providers/anime_list/base_anime_list_provider';
 import { RecentAnimeProvider } from '../providers/anime_list/recent_anime_provider';
 import { SeasonPopularAnimeProvider } from '../providers/anime_list/season_popular_anime_provider';
 import { FeaturedAnimeProvider } from '../providers/featured_anime_provider';
-import { holder } from '../providers/holder_scope';
+import { holder, type HolderEntry } from '../providers/holder_scope';
 import { settle } from '../providers/holder_testing';
 import { NewEpisodesProvider } from '../providers/new_episodes_provider';
-import { anAnime, renderPage } from '../widgets/test_support/page_harness';
+import { aRelease, anAnime, renderPage } from '../widgets/test_support/page_harness';
 import { HomeContent } from './home';
 import { homeHolders } from './home/home_holders';
+
+// Every card draws one picture: counting pictures counts card renders.
+const mockPictureRenders = new Map<string, number>();
+jest.mock('../widgets/cover_image', () => ({
+  CoverImage: ({ uri }: { uri?: string }) => {
+    if (uri) mockPictureRenders.set(uri, (mockPictureRenders.get(uri) ?? 0) + 1);
+    return null;
+  },
+}));
 
 beforeAll(() => MaterialIcons.loadFont());
 
@@ -26,9 +39,13 @@ const repository: RowRepository = {
   getLatestEpisodes: async () => [],
 };
 
-function renderHome(trending: Anime[] | undefined) {
+function renderHome(
+  trending: Anime[] | undefined,
+  { page = HomeContent, extra = [] }: { page?: ComponentType; extra?: HolderEntry[] } = {},
+) {
   const options = { repository };
-  const view = renderPage(HomeContent, [
+  const view = renderPage(page, [
+    ...extra,
     holder(
       FeaturedAnimeProvider,
       () => new FeaturedAnimeProvider({ api: { getTrending: async () => trending } }),
@@ -117,5 +134,83 @@ describe('HomeTab', () => {
     expect(screen.getByTestId('opened-page')).toHaveTextContent(
       `AnimeListPage ${JSON.stringify({ title, path, showScore: false, isUserList: false })}`,
     );
+  });
+});
+
+describe('HomeTab rows that fail to load', () => {
+  it.each<[string, keyof RowRepository, string]>([
+    ['New Episodes', 'getLatestEpisodes', 'Episode 1'],
+    ['Popular this season', 'seasonPopularAnime', 'Anime 2'],
+  ])('the %s row offers to try again and then shows its cards', async (_, operation, card) => {
+    const load = jest
+      .spyOn(repository, operation)
+      .mockRejectedValueOnce(new SyntaxError('Unexpected end of JSON input'));
+    if (operation === 'getLatestEpisodes') load.mockResolvedValue([aRelease(1)] as never);
+    renderHome([]);
+    await act(settle);
+    expect(screen.getAllByText('This row could not be loaded.')).toHaveLength(1);
+    expect(screen.queryByText(card)).toBeNull();
+    fireEvent.press(screen.getByText('Try again'));
+    await act(settle);
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText('This row could not be loaded.')).toBeNull();
+    expect(screen.getByText(card)).toBeOnTheScreen();
+  });
+});
+
+describe('HomeTab re-renders', () => {
+  const releases = [aRelease(1, { animeId: 11 }), aRelease(2, { animeId: 12 })];
+
+  function renderCounted() {
+    const api = { watch: jest.fn(async () => [1, 2, 99]) } as unknown as AccountApi;
+    const account = new AccountProvider({ api });
+    account.user = new User({ id: 7, accessToken: 'token' });
+    let commits = 0;
+    function CountedHome() {
+      return (
+        <Profiler id="home" onRender={() => commits++}>
+          <HomeContent />
+        </Profiler>
+      );
+    }
+    jest.spyOn(repository, 'getLatestEpisodes').mockResolvedValue(releases as LatestEpisode[]);
+    renderHome([anAnime(5)], {
+      page: CountedHome,
+      extra: [holder(AccountProvider, () => account)],
+    });
+    return {
+      account,
+      api,
+      commits: () => commits,
+      reset() {
+        commits = 0;
+        mockPictureRenders.clear();
+      },
+    };
+  }
+
+  it('does not re-render any home card when an episode is marked watched', async () => {
+    const home = renderCounted();
+    await act(settle);
+    expect(screen.getAllByText(/^Episode \d+$/)).toHaveLength(2);
+    home.reset();
+    await act(async () => {
+      await home.account.watch(99);
+    });
+    expect(home.api.watch).toHaveBeenCalledTimes(1);
+    expect(home.commits()).toBe(0);
+    expect([...mockPictureRenders]).toEqual([]);
+  });
+
+  it('re-renders only the card whose bell changes when an anime is followed', async () => {
+    const home = renderCounted();
+    await act(settle);
+    home.reset();
+    act(() => {
+      home.account.followedAnime = [12];
+      home.account.notify();
+    });
+    expect(screen.getAllByTestId('followed-bell')).toHaveLength(1);
+    expect([...mockPictureRenders]).toEqual([['https://img/episode-2.jpg', 1]]);
   });
 });

@@ -1,9 +1,11 @@
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { HolderScope } from '../providers/holder_scope';
+import { nativeDriver } from '../widgets/native_driver';
 import { useSafeInsets } from '../widgets/safe_insets';
 import { pageLayouts } from '../zorvanta/theme';
+import { headerCollapse } from './home/header_collapse';
 import { HomeHeader, TOOLBAR_HEIGHT } from './home/home_header';
 import { homeHolders } from './home/home_holders';
 import { HomeRows } from './home/home_rows';
@@ -25,11 +27,14 @@ export function HomeContent() {
   const expandedHeight = screenHeight / 2.5 + insets.top;
   const collapsedHeight = TOOLBAR_HEIGHT + insets.top;
   const travel = Math.max(0, expandedHeight - collapsedHeight);
-  const height = scrollY.interpolate({
-    inputRange: [0, travel],
-    outputRange: [expandedHeight, collapsedHeight],
-    extrapolate: 'clamp',
-  });
+  const collapse = useMemo(() => headerCollapse(scrollY, travel), [scrollY, travel]);
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver: nativeDriver,
+      }),
+    [scrollY],
+  );
 
   return (
     <View style={styles.page}>
@@ -38,15 +43,13 @@ export function HomeContent() {
         alwaysBounceVertical
         overScrollMode="always"
         scrollEventThrottle={16}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
-          useNativeDriver: false,
-        })}
+        onScroll={onScroll}
         // Room for the whole collapse, however short the rows are.
         contentContainerStyle={{ paddingTop: expandedHeight, minHeight: screenHeight + travel }}
       >
         <HomeRows />
       </Animated.ScrollView>
-      <HomeHeader height={height} expandedHeight={expandedHeight} topInset={insets.top} />
+      <HomeHeader collapse={collapse} expandedHeight={expandedHeight} topInset={insets.top} />
     </View>
   );
 }

@@ -1,26 +1,30 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Anime } from '../models/anime';
 import { colors, textStyles } from '../zorvanta/theme';
 import { CoverImage } from './cover_image';
+import { randomHeroTag } from './hero_tag';
 
-/** A 2:3 cover with the anime's title under it; `onTap` gets the tag drawn for this build. */
-export function AnimeCard({
+/**
+ * A 2:3 cover with the anime's title under it; `onTap` gets the transition tag drawn for
+ * this build. Drawn again only when its own anime, size or callback changes.
+ */
+export const AnimeCard = memo(function AnimeCard({
   anime,
   width,
-  heroTag,
   onTap,
 }: {
   anime: Anime;
   width: number;
-  heroTag: string;
-  onTap: (heroTag: string) => void;
+  onTap: (anime: Anime, heroTag: string) => void;
 }) {
+  const heroTag = randomHeroTag();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={anime.title}
-      onPress={() => onTap(heroTag)}
+      onPress={() => onTap(anime, heroTag)}
       style={[styles.card, { width }]}
     >
       <View style={styles.cover}>
@@ -31,7 +35,7 @@ export function AnimeCard({
       </Text>
     </Pressable>
   );
-}
+});
 
 /** The grey stand-in of a cover card while its row has nothing to show. */
 export function AnimeCardPlaceholder({ width }: { width: number }) {

@@ -1,47 +1,65 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { Anime } from '../models/anime';
+import { LoadFailedNotice } from '../screens/load_failed';
 import type { TabStackParamList } from '../zorvanta/routes';
 import { textStyles } from '../zorvanta/theme';
 import { AlertBox } from './alert_box';
 import { AnimeCard, AnimeCardPlaceholder } from './anime_card';
 import { animeCardSize } from './card_sizes';
-import { randomHeroTag } from './hero_tag';
+
+export const ROW_FAILED_TEXT = 'This row could not be loaded.';
+export const EMPTY_LIST_TEXT = 'List is currently empty.';
 
 export type AnimeTabsProps = {
   title: string;
   /** Shown at the right end of the heading, in practice a `SeeMore`. */
   child?: ReactNode;
+  /** Loads the row again; offered with `failedText` once its load failed. */
+  onRetry: () => void;
+  failedText?: string;
 } & (
-  | { data: Anime[]; future?: undefined }
+  | {
+      data: Anime[];
+      /** The holder's load failed: with nothing to show, the row offers to try again. */
+      failed?: boolean;
+      future?: undefined;
+    }
   /** When given, the row follows this request and ignores `data`. */
-  | { future: Promise<Anime[] | undefined>; data?: Anime[] }
+  | { future: Promise<Anime[] | undefined>; data?: Anime[]; failed?: undefined }
 );
 
 const PLACEHOLDER_COUNT = 10;
 
 /** A titled horizontal row of cover cards, from a list or from a request of one. */
 export function AnimeTabs(props: AnimeTabsProps) {
-  const { title, child, future } = props;
+  const { title, child, future, onRetry, failedText = ROW_FAILED_TEXT } = props;
   const { width: screenWidth } = useWindowDimensions();
   const { width, rowHeight } = animeCardSize(screenWidth);
   const navigation = useNavigation<NativeStackNavigationProp<TabStackParamList>>();
-  // Undefined while the request is under way.
+  const openAnime = useCallback(
+    (anime: Anime, heroTag: string) =>
+      navigation.push('AnimeInfo', { animeId: anime.id ?? 0, heroTag, anime }),
+    [navigation],
+  );
   const settled = useSettled(future);
 
   let list: Anime[] = [];
   let body: ReactNode;
+  const failedNotice = <LoadFailedNotice message={failedText} onRetry={onRetry} />;
   if (future === undefined) {
     list = props.data;
-    if (list.length === 0) body = <Placeholders width={width} />;
+    if (list.length === 0) body = props.failed ? failedNotice : <Placeholders width={width} />;
   } else if (settled === undefined) {
     body = <Placeholders width={width} />;
+  } else if (settled === 'failed') {
+    body = failedNotice;
   } else {
     list = settled;
-    if (list.length === 0) body = <AlertBox>List is currently empty.</AlertBox>;
+    if (list.length === 0) body = <AlertBox>{EMPTY_LIST_TEXT}</AlertBox>;
   }
 
   return (
@@ -58,10 +76,7 @@ export function AnimeTabs(props: AnimeTabsProps) {
                 key={`${anime.id ?? 'anime'}-${index}`}
                 anime={anime}
                 width={width}
-                heroTag={randomHeroTag()}
-                onTap={(heroTag) =>
-                  navigation.push('AnimeInfo', { animeId: anime.id ?? 0, heroTag, anime })
-                }
+                onTap={openAnime}
               />
             ))}
           </ScrollView>
@@ -71,16 +86,20 @@ export function AnimeTabs(props: AnimeTabsProps) {
   );
 }
 
-/** What `future` gave (no list as an empty one), or undefined while it is pending. */
-function useSettled(future: Promise<Anime[] | undefined> | undefined): Anime[] | undefined {
-  const [settled, setSettled] = useState<{ future: Promise<unknown>; list: Anime[] }>();
+/**
+ * What `future` gave, 'failed' when it failed or gave no list (a refused request), or
+ * undefined while it is pending.
+ */
+function useSettled(
+  future: Promise<Anime[] | undefined> | undefined,
+): Anime[] | 'failed' | undefined {
+  const [settled, setSettled] = useState<{ future: Promise<unknown>; list: Anime[] | 'failed' }>();
   useEffect(() => {
     if (!future) return;
     let current = true;
     const settle = (list: Anime[] | undefined) => {
-      if (current) setSettled({ future, list: list ?? [] });
+      if (current) setSettled({ future, list: list ?? 'failed' });
     };
-    // A failed request ends like an empty list.
     future.then(settle, () => settle(undefined));
     return () => {
       current = false;

@@ -19,6 +19,7 @@ jest.mock('../zorvanta/episode_route', () => ({
 }));
 
 beforeAll(() => MaterialIcons.loadFont());
+const noRetry = () => undefined;
 afterEach(() => {
   jest.useRealTimers();
   mockOpenEpisodePage.mockReset();
@@ -42,14 +43,16 @@ describe('AnimeTabs', () => {
   const anime = [anAnime(1), anAnime(2)];
 
   it('shows ten placeholders for an empty list, and never the empty notice', () => {
-    renderPage(() => <AnimeTabs title="Recently added shows" data={[]} />);
+    renderPage(() => <AnimeTabs onRetry={noRetry} title="Recently added shows" data={[]} />);
     expect(screen.getByText('Recently added shows')).toBeOnTheScreen();
     expect(screen.getAllByTestId('anime-card-placeholder')).toHaveLength(10);
     expect(screen.queryByText('List is currently empty.')).toBeNull();
   });
 
   it('shows a card per anime with the heading child, and opens the tapped one', async () => {
-    renderPage(() => <AnimeTabs title="Row" data={anime} child={<Text>trailing</Text>} />);
+    renderPage(() => (
+      <AnimeTabs onRetry={noRetry} title="Row" data={anime} child={<Text>trailing</Text>} />
+    ));
     expect(screen.getByText('trailing')).toBeOnTheScreen();
     expect(screen.queryByTestId('anime-card-placeholder')).toBeNull();
     fireEvent.press(screen.getByLabelText('Anime 2'));
@@ -59,21 +62,50 @@ describe('AnimeTabs', () => {
     );
   });
 
-  it.each([
-    ['an empty list', () => Promise.resolve([])],
-    ['no list', () => Promise.resolve(undefined)],
-    ['a failure', () => Promise.reject(new Error('offline'))],
-  ])('future variant: %s ends in the empty notice', async (_, makeFuture) => {
-    const future = makeFuture();
-    renderPage(() => <AnimeTabs title="Watching" future={future} />);
+  it('future variant: an empty list ends in the empty notice', async () => {
+    renderPage(() => <AnimeTabs onRetry={noRetry} title="Watching" future={Promise.resolve([])} />);
     await act(settle);
     expect(screen.getByText('List is currently empty.')).toBeOnTheScreen();
+    expect(screen.queryByText('Try again')).toBeNull();
     expect(screen.queryByTestId('anime-card-placeholder')).toBeNull();
+  });
+
+  it.each([
+    ['no list (a refused request)', () => Promise.resolve(undefined)],
+    ['a failure', () => Promise.reject(new Error('offline'))],
+  ])('future variant: %s offers to try again, not the empty notice', async (_, makeFuture) => {
+    const future = makeFuture();
+    const onRetry = jest.fn();
+    renderPage(() => (
+      <AnimeTabs title="Watching" future={future} onRetry={onRetry} failedText="Lost it." />
+    ));
+    await act(settle);
+    expect(screen.getByText('Lost it.')).toBeOnTheScreen();
+    expect(screen.queryByText('List is currently empty.')).toBeNull();
+    fireEvent.press(screen.getByText('Try again'));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a failed empty row offers to try again', [], true, 1, 0],
+    ['a failed row that has cards keeps them', [anAnime(1)], true, 0, 0],
+    ['an empty row still loading keeps its placeholders', [], false, 0, 10],
+  ])('list variant: %s', (_, data, failed, notices, placeholders) => {
+    const onRetry = jest.fn();
+    renderPage(() => <AnimeTabs title="Row" data={data} failed={failed} onRetry={onRetry} />);
+    expect(screen.queryAllByText('This row could not be loaded.')).toHaveLength(notices);
+    expect(screen.queryAllByTestId('anime-card-placeholder')).toHaveLength(placeholders);
+    if (notices > 0) {
+      fireEvent.press(screen.getByText('Try again'));
+      expect(onRetry).toHaveBeenCalledTimes(1);
+    }
   });
 
   it('future variant: placeholders while pending, then the cards; data is ignored', async () => {
     const answer = deferred<Anime[] | undefined>();
-    renderPage(() => <AnimeTabs title="Watching" future={answer.promise} data={[anAnime(9)]} />);
+    renderPage(() => (
+      <AnimeTabs onRetry={noRetry} title="Watching" future={answer.promise} data={[anAnime(9)]} />
+    ));
     expect(screen.getAllByTestId('anime-card-placeholder')).toHaveLength(10);
     expect(screen.queryByLabelText('Anime 9')).toBeNull();
     await act(async () => {
@@ -94,10 +126,29 @@ describe('EpisodeTabs', () => {
     ['3 entries', releases(3), 3, 0],
     ['25 entries', releases(25), 10, 0],
   ])('%s gives %i cards and %i placeholders', (_, data, cards, placeholders) => {
-    renderPage(() => <EpisodeTabs title="New Episodes" data={data} />);
+    renderPage(() => <EpisodeTabs onRetry={noRetry} title="New Episodes" data={data} />);
     expect(screen.queryAllByText(/^Episode \d+$/)).toHaveLength(cards);
     expect(screen.queryAllByTestId('episode-card-placeholder')).toHaveLength(placeholders);
   });
+
+  it.each([
+    ['no list', undefined, 1, 0],
+    ['an empty list', [], 1, 0],
+    ['a list from before', releases(2), 0, 2],
+  ])(
+    'after a failed load with %s shows %i retry notices and %i cards',
+    (_, data, notices, cards) => {
+      const onRetry = jest.fn();
+      renderPage(() => <EpisodeTabs title="New Episodes" data={data} failed onRetry={onRetry} />);
+      expect(screen.queryAllByText('This row could not be loaded.')).toHaveLength(notices);
+      expect(screen.queryAllByText(/^Episode \d+$/)).toHaveLength(cards);
+      expect(screen.queryAllByTestId('episode-card-placeholder')).toHaveLength(0);
+      if (notices > 0) {
+        fireEvent.press(screen.getByText('Try again'));
+        expect(onRetry).toHaveBeenCalledTimes(1);
+      }
+    },
+  );
 
   it.each([
     [LangType.SUB, 'Subtitled'],
@@ -106,13 +157,13 @@ describe('EpisodeTabs', () => {
   ])('labels language %p as %s', (type, label) => {
     const entry = aRelease(1);
     entry.type = type;
-    renderPage(() => <EpisodeTabs title="New Episodes" data={[entry]} />);
+    renderPage(() => <EpisodeTabs onRetry={noRetry} title="New Episodes" data={[entry]} />);
     expect(screen.getByText(label)).toBeOnTheScreen();
   });
 
   it('rings the bell on followed anime as soon as the account notifies', () => {
     const { account } = renderPage(() => (
-      <EpisodeTabs title="New Episodes" data={[aRelease(1), aRelease(2)]} />
+      <EpisodeTabs onRetry={noRetry} title="New Episodes" data={[aRelease(1), aRelease(2)]} />
     ));
     expect(screen.queryByTestId('followed-bell')).toBeNull();
     act(() => {
@@ -133,7 +184,9 @@ describe('EpisodeTabs', () => {
       const closed = deferred<EpisodePageResult>();
       mockOpenEpisodePage.mockReturnValue(closed.promise);
       const entry = aRelease(4);
-      const { gate } = renderPage(() => <EpisodeTabs title="New Episodes" data={[entry]} />);
+      const { gate } = renderPage(() => (
+        <EpisodeTabs onRetry={noRetry} title="New Episodes" data={[entry]} />
+      ));
 
       fireEvent.press(screen.getByLabelText('Anime 4 Episode 4'));
       expect(gate.showRewardAd).toHaveBeenCalledTimes(1);
@@ -160,7 +213,7 @@ describe('EpisodeTabs', () => {
 
   it('ends quietly when the episode page cannot open', async () => {
     mockOpenEpisodePage.mockRejectedValue(new Error('no route'));
-    renderPage(() => <EpisodeTabs title="New Episodes" data={[aRelease(1)]} />);
+    renderPage(() => <EpisodeTabs onRetry={noRetry} title="New Episodes" data={[aRelease(1)]} />);
     fireEvent.press(screen.getByLabelText('Anime 1 Episode 1'));
     await act(settle);
     expect(screen.getByText('Subtitled')).toBeOnTheScreen();

@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LangType } from '../misc/lang_types';
@@ -7,8 +8,11 @@ import type { LatestEpisode } from '../models/latest_episode';
 import { colors, textStyles } from '../zorvanta/theme';
 import { CoverImage } from './cover_image';
 
-/** A 16:9 episode picture with the anime, the episode and how long ago it came out. */
-export function EpisodeCard({
+/**
+ * A 16:9 episode picture with the anime, the episode and how long ago it came out.
+ * Drawn again only when its own entry, size, bell or callback changes.
+ */
+export const EpisodeCard = memo(function EpisodeCard({
   entry,
   width,
   followed,
@@ -18,7 +22,7 @@ export function EpisodeCard({
   width: number;
   /** Rings a bell over the picture when the user follows the anime. */
   followed: boolean;
-  onTap: () => void;
+  onTap: (entry: LatestEpisode) => void;
 }) {
   const title = entry.anime.title;
   const episodeText = `Episode ${entry.episode.episodeNum ?? ''}`;
@@ -26,7 +30,7 @@ export function EpisodeCard({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${title ?? ''} ${episodeText}`}
-      onPress={onTap}
+      onPress={() => onTap(entry)}
       style={[styles.card, { width }]}
     >
       <View style={styles.picture}>
@@ -53,7 +57,7 @@ export function EpisodeCard({
       </View>
     </Pressable>
   );
-}
+});
 
 /** The grey stand-in of an episode card while its row has nothing to show. */
 export function EpisodeCardPlaceholder({ width }: { width: number }) {

@@ -54,12 +54,45 @@ describe.each<
     expect(notified.count).toBe(1);
   });
 
-  test('a failed request keeps the empty row and notifies nobody', async () => {
+  test.each([
+    ['a refused request', new Error('Cannot decode answer: "data" is required')],
+    ['a dropped connection', new TypeError('Network request failed')],
+  ])('%s keeps the empty row, flags it failed and notifies once', async (_name, error) => {
     const { row, answers, notified } = create();
-    answers[0].reject(new Error('Cannot decode answer: "data" is required'));
+    expect(row.failed).toBe(false);
+    answers[0].reject(error);
     await settle();
     expect(row.data).toEqual([]);
-    expect(notified.count).toBe(0);
+    expect(row.failed).toBe(true);
+    expect(notified.count).toBe(1);
+  });
+
+  test('reload after a failure shows the loading look, then the list', async () => {
+    const { row, repository, answers, notified } = create();
+    answers[0].reject(new TypeError('Network request failed'));
+    await settle();
+    const reloaded = row.reload();
+    // Back to loading at once, so the row can show its placeholders.
+    expect(row.failed).toBe(false);
+    expect(notified.count).toBe(2);
+    expect(repository[operation]).toHaveBeenCalledTimes(2);
+    const list = [new Anime({ id: 4 })];
+    answers[1].resolve(list);
+    await reloaded;
+    expect(row.data).toBe(list);
+    expect(row.failed).toBe(false);
+    expect(notified.count).toBe(3);
+  });
+
+  test('a reload that fails again flags the row failed again', async () => {
+    const { row, answers, notified } = create();
+    answers[0].reject(new TypeError('Network request failed'));
+    await settle();
+    const reloaded = row.reload();
+    answers[1].reject(new TypeError('Network request failed'));
+    await reloaded;
+    expect(row.failed).toBe(true);
+    expect(notified.count).toBe(3);
   });
 
   test('an answer after disposal is stored quietly', async () => {

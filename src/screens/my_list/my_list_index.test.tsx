@@ -46,7 +46,7 @@ function row(title: string) {
 const planned = new Anime({ id: 8, title: 'Planned One' });
 
 describe('MyListTab', () => {
-  it('asks for the five lists and shows an empty or failed one as empty', async () => {
+  it('asks for the five lists; an empty one says so, a failed or refused one offers to try again', async () => {
     const { getUserList } = setUp(async (p) => {
       if (p === path('watching')) return [];
       if (p === path('completed')) throw new TypeError('offline');
@@ -56,10 +56,29 @@ describe('MyListTab', () => {
     await act(settle);
     expect(getUserList.mock.calls.map(([p]) => p)).toEqual(TYPES.map(path));
     expect(row('Watching').getByText('List is currently empty.')).toBeOnTheScreen();
-    expect(row('Completed').getByText('List is currently empty.')).toBeOnTheScreen();
-    expect(row('Dropped').getByText('List is currently empty.')).toBeOnTheScreen();
-    expect(row('Planned').queryByText('List is currently empty.')).not.toBeOnTheScreen();
-    expect(row('On-Hold').queryByText('List is currently empty.')).not.toBeOnTheScreen();
+    expect(row('Watching').queryByText('Try again')).not.toBeOnTheScreen();
+    for (const failed of ['Completed', 'Dropped']) {
+      expect(row(failed).getByText('This list could not be loaded.')).toBeOnTheScreen();
+      expect(row(failed).getByText('Try again')).toBeOnTheScreen();
+      expect(row(failed).queryByText('List is currently empty.')).not.toBeOnTheScreen();
+    }
+    expect(row('Planned').getByLabelText('From planned')).toBeOnTheScreen();
+    expect(row('On-Hold').getByLabelText('From on-hold')).toBeOnTheScreen();
+  });
+
+  it('"Try again" asks for that one list again and shows what it gets', async () => {
+    let offline = true;
+    const { getUserList } = setUp(async (p) => {
+      if (p === path('completed') && offline) throw new TypeError('offline');
+      return [new Anime({ id: 1, title: `From ${p.split('=')[1]}` })];
+    });
+    await act(settle);
+    offline = false;
+    fireEvent.press(row('Completed').getByText('Try again'));
+    await act(settle);
+    expect(getUserList.mock.calls.slice(5).map(([p]) => p)).toEqual([path('completed')]);
+    expect(row('Completed').getByLabelText('From completed')).toBeOnTheScreen();
+    expect(row('Completed').queryByText('Try again')).not.toBeOnTheScreen();
   });
 
   it('asks again for all five on each change of the account, and only then', async () => {

@@ -6,6 +6,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { TabStackParamList } from '../../zorvanta/routes';
 import { colors, textStyles } from '../../zorvanta/theme';
 import { FeaturedHeader } from './featured_header';
+import type { HeaderCollapse } from './header_collapse';
 
 export const TOOLBAR_HEIGHT = 56;
 
@@ -14,34 +15,45 @@ export const TOOLBAR_HEIGHT = 56;
  * while the header shrinks to it.
  */
 export function HomeHeader({
-  height,
+  collapse,
   expandedHeight,
   topInset,
 }: {
-  /** The header's current height, following the scroll position. */
-  height: Animated.AnimatedInterpolation<number>;
+  /** The slides that follow the scroll position. */
+  collapse: HeaderCollapse;
   expandedHeight: number;
   topInset: number;
 }) {
   const navigation = useNavigation<NativeStackNavigationProp<TabStackParamList>>();
   return (
-    <Animated.View testID="home-header" style={[styles.header, { height }]}>
-      <FeaturedHeader height={expandedHeight} />
-      <View style={[styles.toolbar, { marginTop: topInset }]}>
-        <View style={styles.titleArea}>
-          <HeaderButton text="Explore" onPress={() => navigation.push('Explore')} />
-          <HeaderButton text="New Releases" onPress={() => navigation.push('NewReleases')} />
+    <Animated.View
+      testID="home-header"
+      style={[
+        styles.header,
+        { height: expandedHeight, transform: [{ translateY: collapse.header }] },
+      ]}
+    >
+      <Animated.View
+        testID="home-header-content"
+        style={[styles.content, { transform: [{ translateY: collapse.content }] }]}
+      >
+        <FeaturedHeader height={expandedHeight} />
+        <View style={[styles.toolbar, { marginTop: topInset }]}>
+          <View style={styles.titleArea}>
+            <HeaderButton text="Explore" onPress={() => navigation.push('Explore')} />
+            <HeaderButton text="New Releases" onPress={() => navigation.push('NewReleases')} />
+          </View>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Search"
+            onPress={() => navigation.push('Search')}
+            android_ripple={{ color: colors.ink, borderless: true }}
+            style={styles.search}
+          >
+            <MaterialIcons name="search" size={24} color={colors.white} />
+          </Pressable>
         </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Search"
-          onPress={() => navigation.push('Search')}
-          android_ripple={{ color: colors.ink, borderless: true }}
-          style={styles.search}
-        >
-          <MaterialIcons name="search" size={24} color={colors.white} />
-        </Pressable>
-      </View>
+      </Animated.View>
     </Animated.View>
   );
 }
@@ -69,6 +81,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: colors.background,
   },
+  content: { flex: 1 },
   toolbar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   titleArea: { flex: 1, flexDirection: 'row', justifyContent: 'space-evenly' },
   textButton: { paddingHorizontal: 8, paddingVertical: 8, borderRadius: 4 },

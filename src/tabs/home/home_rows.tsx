@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AlltimePopularAnimeProvider } from '../../providers/anime_list/alltime_popular_anime_provider';
@@ -53,38 +54,50 @@ export const ANIME_ROWS: AnimeRow[] = [
 export function HomeRows() {
   return (
     <View style={styles.column}>
-      <NewEpisodesRow />
+      <View testID="home-row-New Episodes">
+        <NewEpisodesRow />
+      </View>
       {ANIME_ROWS.map((row) => (
-        <HomeAnimeRow key={row.heading} row={row} />
+        <View key={row.heading} testID={`home-row-${row.heading}`}>
+          <HomeAnimeRow row={row} />
+        </View>
       ))}
     </View>
   );
 }
 
 function NewEpisodesRow() {
-  const { data } = useWatch(NewEpisodesProvider);
-  return <EpisodeTabs title="New Episodes" data={data} />;
+  const row = useWatch(NewEpisodesProvider);
+  const retry = useCallback(() => void row.reload(), [row]);
+  return <EpisodeTabs title="New Episodes" data={row.data} failed={row.failed} onRetry={retry} />;
 }
 
 function HomeAnimeRow({ row }: { row: AnimeRow }) {
-  const { data } = useWatch(row.holder);
+  const holder = useWatch(row.holder);
   const navigation = useNavigation<NativeStackNavigationProp<TabStackParamList>>();
+  const retry = useCallback(() => void holder.reload(), [holder]);
+  const seeMore = useMemo(
+    () => (
+      <SeeMore
+        onTap={() =>
+          navigation.push('AnimeListPage', {
+            title: row.listTitle,
+            path: row.listPath,
+            showScore: false,
+            isUserList: false,
+          })
+        }
+      />
+    ),
+    [navigation, row],
+  );
   return (
     <AnimeTabs
       title={row.heading}
-      data={data}
-      child={
-        <SeeMore
-          onTap={() =>
-            navigation.push('AnimeListPage', {
-              title: row.listTitle,
-              path: row.listPath,
-              showScore: false,
-              isUserList: false,
-            })
-          }
-        />
-      }
+      data={holder.data}
+      failed={holder.failed}
+      onRetry={retry}
+      child={seeMore}
     />
   );
 }
