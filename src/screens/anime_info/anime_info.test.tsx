@@ -17,7 +17,13 @@ import { MeApiProvider } from '../../resources/me_api_provider';
 import { Repository } from '../../resources/repository';
 import { currentBar } from '../../widgets/notification_bar_state';
 import { AnimeInfo } from './anime_info';
-import { fakeAccount, renderOnTabStack, scrollNearEnd, summary } from './anime_info_testing';
+import {
+  fakeAccount,
+  renderOnTabStack,
+  scrollNearEnd,
+  summary,
+  unnamedControls,
+} from './anime_info_testing';
 
 const mockOpenEpisodePage = jest.fn();
 jest.mock('../../zorvanta/episode_route', () => ({
@@ -142,6 +148,23 @@ describe('AnimeInfo', () => {
     await act(settle);
     expect(getAnime).toHaveBeenLastCalledWith(9);
     expect(screen.getByText('The sequel.')).toBeTruthy();
+  });
+
+  it('names every control for a screen reader, icon-only ones included', async () => {
+    const related = new Anime({ id: 9, title: 'Moon Harbor II' });
+    getAnime.mockResolvedValue(
+      fullRecord({
+        relations: [new AnimeRelationship({ anime: related, relationship: 'Sequel' })],
+      }),
+    );
+    await open({ watched: [70] });
+    scrollNearEnd();
+    await act(settle);
+    expect(screen.getByText('Arrival')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Episode options' })).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: 'Watched' })).toBeTruthy();
+    expect(unnamedControls()).toEqual([]);
   });
 
   describe('background picture', () => {

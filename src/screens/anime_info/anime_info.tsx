@@ -23,6 +23,7 @@ import { EpisodesTitle, type EpisodeMenuValue } from './episodes_title';
 import { RelatedAnime } from './related_anime';
 import { Synopsis, type SynopsisSource } from './synopsis';
 import { EpisodeListState } from './episode_list_state';
+import { useHolderSelector } from './use_holder_selector';
 
 const ignore = () => undefined;
 
@@ -56,7 +57,9 @@ export function AnimeInfo(props: Props) {
 function AnimeInfoContent({ navigation, route }: Props) {
   const { animeId, anime: summary } = route.params;
   const accountProvider = useWatch(AccountProvider);
-  const list = useWatch(EpisodeListState);
+  const list = useRead(EpisodeListState);
+  // The page follows the list only for the menu's text; the list redraws itself.
+  const hideWatched = useHolderSelector(EpisodeListState, (l) => l.hideWatched);
   const { height: screenHeight } = useWindowDimensions();
   const insets = useSafeInsets();
 
@@ -145,7 +148,7 @@ function AnimeInfoContent({ navigation, route }: Props) {
         <View style={styles.divider} />
         <Synopsis source={synopsis} />
         {fullAnime !== undefined && <RelatedAnime relations={fullAnime.relations} />}
-        <EpisodesTitle hideWatched={list.hideWatched} onSelected={onMenu} />
+        <EpisodesTitle hideWatched={hideWatched} onSelected={onMenu} />
       </View>
       <Pressable
         accessibilityRole="button"

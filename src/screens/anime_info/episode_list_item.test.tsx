@@ -55,6 +55,23 @@ describe('EpisodeListItem', () => {
     expect(screen.getByText('Dawn')).toBeTruthy();
   });
 
+  it.each<[string, Episode, string]>([
+    ['a full episode', episode, 'Episode 3, October 5, 2019, Dual Audio'],
+    [
+      'a titled episode without a date',
+      new Episode({ id: 70, episodeNum: '3', title: 'Dawn', sub: true }),
+      'Episode 3, Dawn, No date specified, Subtitled',
+    ],
+    [
+      'a dubbed episode',
+      new Episode({ id: 70, episodeNum: '12.5', title: 'Recap', dub: true }),
+      'Episode 12.5, Recap, No date specified, Dubbed',
+    ],
+  ])('reads %s out whole to a screen reader', (_, item, label) => {
+    show({}, item);
+    expect(screen.getByTestId('episode-row-70').props.accessibilityLabel).toBe(label);
+  });
+
   it('draws a watched episode faint with a ticked box, and clears it at once on a tap', async () => {
     const answer = deferred<number[]>();
     const { account, api } = show({ watched: [70] });
