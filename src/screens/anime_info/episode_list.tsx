@@ -27,7 +27,21 @@ const COMPLETED_NOTICE =
 
 export const EPISODES_FAILED_TEXT = "Couldn't load the episodes.";
 
-const keyOf = (episode: Episode, index: number) => `${episode.id ?? 'episode'}-${index}`;
+/**
+ * A key per row that stays with its episode when rows before it are hidden or shown, and that
+ * stays unique when a page repeats an episode.
+ */
+function episodeKeys(episodes: readonly Episode[]): Map<Episode, string> {
+  const seen = new Map<string, number>();
+  const keys = new Map<Episode, string>();
+  for (const episode of episodes) {
+    const base = episode.id === undefined ? `number-${episode.episodeNum}` : `${episode.id}`;
+    const count = (seen.get(base) ?? 0) + 1;
+    seen.set(base, count);
+    keys.set(episode, count === 1 ? base : `${base}-${count}`);
+  }
+  return keys;
+}
 
 /**
  * The detail page's one scrolling list: `header` (everything above the episodes), the episode
@@ -53,6 +67,12 @@ export function EpisodeList({ anime, header }: { anime: Anime; header: ReactElem
     // The watched list changes in place, so its holder's revision stands for it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [accountProvider, completedHidden, episodes, hideWatched, watchedRevision]);
+
+  const keys = useMemo(() => episodeKeys(shown), [shown]);
+  const keyOf = useCallback(
+    (episode: Episode, index: number) => keys.get(episode) ?? `${index}`,
+    [keys],
+  );
 
   const renderItem: ListRenderItem<Episode> = useCallback(
     ({ item }) => <EpisodeListItem episode={item} anime={anime} />,

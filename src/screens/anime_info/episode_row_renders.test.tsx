@@ -71,6 +71,27 @@ describe('episode rows', () => {
     expect(mockRowRenders).toEqual([102]);
   });
 
+  it('hiding a newly watched episode redraws no other row', async () => {
+    const answer = deferred<number[]>();
+    const { api, mounted } = await openWithEpisodes([101]);
+    api.watch.mockReturnValue(answer.promise);
+    fireEvent.press(screen.getByLabelText('Episode options'));
+    fireEvent.press(screen.getByText('Hide watched episodes'));
+    await act(settle);
+    expect(screen.queryByTestId('episode-row-101')).toBeNull();
+    expect(mounted).toBeGreaterThan(5);
+    mockRowRenders.length = 0;
+
+    fireEvent.press(within(screen.getByTestId('episode-row-102')).getByLabelText('Watched'));
+    await act(async () => {
+      answer.resolve([101, 102]);
+      await settle();
+    });
+    expect(screen.queryByTestId('episode-row-102')).toBeNull();
+    expect(screen.getByTestId('episode-row-103')).toBeTruthy();
+    expect(mockRowRenders).toEqual([102]);
+  });
+
   it('an answer that changes other marks redraws exactly the rows whose mark changed', async () => {
     const { account, api, mounted } = await openWithEpisodes([101, 102]);
     api.watchAll.mockResolvedValue([102, 103, 104]);
