@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { signInAsPlainUser } from '../support/app';
 import { service } from '../support/service';
-import { inApp, setUpBrowser } from '../support/session';
+import { inApp, SERVICE_URL, setUpBrowser } from '../support/session';
 
 setUpBrowser();
 beforeEach(async () => {
@@ -106,6 +106,92 @@ test('an episode row opens the episode page', async () => {
     await row.waitFor({ timeout: 20000 });
     await row.click();
     await page.getByText('Synopsis', { exact: true }).waitFor({ state: 'hidden', timeout: 20000 });
+  });
+});
+
+/** The detail record's request, whatever the anime. */
+const DETAIL_RECORD = '^/api/anime\\?.*include=';
+
+const detailFaults: [string, Parameters<typeof service.addFault>[0]][] = [
+  ['a server error', { path: DETAIL_RECORD, status: 500 }],
+  ['a cut-off body', { path: DETAIL_RECORD, status: 200, body: 'malformed' }],
+  ['a wrong-shaped answer', { path: DETAIL_RECORD, status: 200, body: { data: { id: 1 } } }],
+  ['a dropped connection', { path: DETAIL_RECORD, drop: true }],
+];
+
+for (const [name, fault] of detailFaults) {
+  test(`the detail record after ${name} says so and loads again on "Try again"`, async () => {
+    await inApp(`detail record ${name}`, async ({ page }) => {
+      await service.addFault(fault);
+      await openFirstRecentAnime(page);
+      await page.getByText("Couldn't load the details of this anime.").waitFor({ timeout: 10000 });
+      const retry = page.getByRole('button', { name: 'Try again', exact: true });
+      await retry.waitFor();
+      // The summary stays on the page meanwhile.
+      await page.getByText('GWA', { exact: true }).waitFor();
+
+      await service.clearFaults();
+      await retry.click();
+      const request = (await callsTo(/^\/api\/anime$/)).find((r) => r.query.include);
+      assert.ok(request);
+      const record = await fetch(
+        `${SERVICE_URL}/api/anime?filter[id]=${request.query['filter[id]']}&include=genres`,
+      ).then((r) => r.json() as Promise<{ data: { description: string }[] }>);
+      await page.getByText(record.data[0].description, { exact: true }).waitFor();
+      await page.getByText("Couldn't load the details of this anime.").waitFor({ state: 'hidden' });
+    });
+  });
+}
+
+/** Opens the 52-episode anime through search. */
+async function openLongAnime(page: Page): Promise<void> {
+  await signInAsPlainUser(page);
+  await page.getByRole('button', { name: 'Search' }).click();
+  const field = page.getByPlaceholder('Search');
+  await field.fill('Velvet Orchard');
+  await field.press('Enter');
+  await page.getByRole('button', { name: 'Tsuraren Hazoyu' }).first().click();
+  await page.getByText('Synopsis', { exact: true }).waitFor({ timeout: 20000 });
+}
+
+test('the episode list recovers from a failed first and later page, and keeps few rows mounted', async () => {
+  await inApp('detail page long list', async ({ page }) => {
+    // The browser itself retries a dropped request once, so this fault stays until cleared.
+    await service.addFault({ path: '^/api/episodes\\?.*page=1$', drop: true });
+    await openLongAnime(page);
+    await scrollToEnd(page);
+    await page.getByText("Couldn't load the episodes.").waitFor({ timeout: 10000 });
+    await service.clearFaults();
+    await service.addFault({ path: '^/api/episodes\\?.*page=2$', status: 500, times: 1 });
+    await page.getByRole('button', { name: 'Try again', exact: true }).click();
+    await page.getByText('Episode 1', { exact: true }).filter({ visible: true }).first().waitFor();
+
+    // The second page fails: the rows stay, and the end of the list offers to ask again.
+    await scrollToEnd(page);
+    const more = page.getByRole('button', { name: 'Try again', exact: true });
+    await more.waitFor({ timeout: 10000 });
+    assert.equal(await page.getByText("Couldn't load the episodes.").count(), 0);
+    await more.click();
+    await scrollToEnd(page);
+    await page
+      .getByText('Episode 52', { exact: true })
+      .filter({ visible: true })
+      .first()
+      .waitFor({ timeout: 10000 });
+    const pages = (await callsTo(/^\/api\/episodes$/)).map((r) => r.query.page);
+    assert.deepEqual(pages.slice(-3), ['1', '2', '2']);
+
+    // Rows scrolled far off are recycled rather than kept.
+    const mounted = await page.locator('[data-testid^="episode-row-"]').count();
+    assert.ok(mounted < 52, `${mounted} rows mounted`);
+    // A screen reader hears the row's title, date and language, not just its number.
+    const last = page
+      .locator('[data-testid^="episode-row-"]')
+      .filter({ has: page.getByText('Episode 52', { exact: true }) });
+    assert.match(
+      (await last.first().getAttribute('aria-label')) ?? '',
+      /^Episode 52, .+, (Subtitled|Dubbed|Dual Audio)$/,
+    );
   });
 });
 

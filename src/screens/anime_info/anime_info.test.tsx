@@ -17,7 +17,13 @@ import { MeApiProvider } from '../../resources/me_api_provider';
 import { Repository } from '../../resources/repository';
 import { currentBar } from '../../widgets/notification_bar_state';
 import { AnimeInfo } from './anime_info';
-import { fakeAccount, renderOnTabStack, scrollNearEnd, summary } from './anime_info_testing';
+import {
+  fakeAccount,
+  renderOnTabStack,
+  scrollNearEnd,
+  summary,
+  unnamedControls,
+} from './anime_info_testing';
 
 const mockOpenEpisodePage = jest.fn();
 jest.mock('../../zorvanta/episode_route', () => ({
@@ -85,15 +91,21 @@ describe('AnimeInfo', () => {
     expect(screen.queryByTestId('shimmer-line')).toBeNull();
   });
 
-  it('says so when the full record cannot be had, and tries again on request', async () => {
-    getAnime.mockResolvedValueOnce(undefined);
+  it.each<[string, () => Promise<Anime | undefined>]>([
+    ['refused', async () => undefined],
+    ['failed', async () => Promise.reject(new Error('connection dropped'))],
+    ['of another anime', async () => fullRecord({ id: 8 })],
+  ])('says so when the full record is %s, and tries again on request', async (_, answer) => {
+    getAnime.mockImplementationOnce(answer);
     await open();
     expect(screen.queryByTestId('wave-spinner')).toBeNull();
     expect(screen.getByText("Couldn't load the details of this anime.")).toBeTruthy();
-    fireEvent.press(screen.getByText('Retry'));
+    fireEvent.press(screen.getByText('Try again'));
+    expect(screen.getByTestId('wave-spinner')).toBeTruthy();
     await act(settle);
     expect(getAnime).toHaveBeenCalledTimes(2);
     expect(screen.getByText('A quiet story.')).toBeTruthy();
+    expect(screen.queryByText('Try again')).toBeNull();
   });
 
   it.each([
@@ -131,9 +143,28 @@ describe('AnimeInfo', () => {
     expect(screen.getByText('Related Anime')).toBeTruthy();
     expect(screen.getByText('2021 TV')).toBeTruthy();
     expect(screen.queryByText('Prequel')).toBeNull();
+    getAnime.mockResolvedValue(fullRecord({ ...related, description: 'The sequel.' }));
     fireEvent.press(screen.getByText('Sequel'));
     await act(settle);
-    expect(screen.getAllByText('Moon Harbor II').length).toBeGreaterThan(1);
+    expect(getAnime).toHaveBeenLastCalledWith(9);
+    expect(screen.getByText('The sequel.')).toBeTruthy();
+  });
+
+  it('names every control for a screen reader, icon-only ones included', async () => {
+    const related = new Anime({ id: 9, title: 'Moon Harbor II' });
+    getAnime.mockResolvedValue(
+      fullRecord({
+        relations: [new AnimeRelationship({ anime: related, relationship: 'Sequel' })],
+      }),
+    );
+    await open({ watched: [70] });
+    scrollNearEnd();
+    await act(settle);
+    expect(screen.getByText('Arrival')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Episode options' })).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: 'Watched' })).toBeTruthy();
+    expect(unnamedControls()).toEqual([]);
   });
 
   describe('background picture', () => {
@@ -352,17 +383,44 @@ describe('AnimeInfo', () => {
       expect(api.unWatchAll).toHaveBeenCalledWith({ authToken: 'token', animeId: 7 });
     });
 
-    it('offers a retry after a failed page', async () => {
+    it('offers "Try again" after a failed first page and loads it on a tap', async () => {
       getEpisodes.mockResolvedValueOnce(undefined);
       await open();
       scrollNearEnd();
       await act(settle);
       expect(screen.queryByTestId('loading')).toBeNull();
+      expect(screen.getByText("Couldn't load the episodes.")).toBeTruthy();
       scrollNearEnd();
       expect(getEpisodes).toHaveBeenCalledTimes(1);
-      fireEvent.press(screen.getByText('Retry'));
+      fireEvent.press(screen.getByText('Try again'));
       await act(settle);
       expect(screen.getByText('Arrival')).toBeTruthy();
+      expect(screen.queryByText('Try again')).toBeNull();
+    });
+
+    it('keeps the rows after a failed later page and asks for that page again', async () => {
+      getEpisodes
+        .mockResolvedValueOnce({
+          data: [{ id: 70, episode_num: '1', title: 'Arrival', sub: true }],
+          meta: { current_page: 1, last_page: 2 },
+        })
+        .mockRejectedValueOnce(new Error('connection dropped'))
+        .mockResolvedValueOnce({
+          data: [{ id: 71, episode_num: '2', title: 'Departure', sub: true }],
+          meta: { current_page: 2, last_page: 2 },
+        });
+      await open();
+      scrollNearEnd();
+      await act(settle);
+      scrollNearEnd();
+      await act(settle);
+      expect(screen.getByText('Arrival')).toBeTruthy();
+      expect(screen.queryByText("Couldn't load the episodes.")).toBeNull();
+      fireEvent.press(screen.getByLabelText('Try again'));
+      await act(settle);
+      expect(getEpisodes).toHaveBeenLastCalledWith(7, 2, SortValue.ASC);
+      expect(screen.getByText('Departure')).toBeTruthy();
+      expect(screen.queryByLabelText('Try again')).toBeNull();
     });
   });
 });

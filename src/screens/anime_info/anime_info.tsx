@@ -1,16 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import {
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { SortValue } from '../../misc/sort_values';
 import { Anime } from '../../models/anime';
@@ -32,9 +23,7 @@ import { EpisodesTitle, type EpisodeMenuValue } from './episodes_title';
 import { RelatedAnime } from './related_anime';
 import { Synopsis, type SynopsisSource } from './synopsis';
 import { EpisodeListState } from './episode_list_state';
-
-/** How close to the end of the page the next episode page is asked for. */
-const LOAD_MORE_DISTANCE = 100;
+import { useHolderSelector } from './use_holder_selector';
 
 const ignore = () => undefined;
 
@@ -68,7 +57,9 @@ export function AnimeInfo(props: Props) {
 function AnimeInfoContent({ navigation, route }: Props) {
   const { animeId, anime: summary } = route.params;
   const accountProvider = useWatch(AccountProvider);
-  const list = useWatch(EpisodeListState);
+  const list = useRead(EpisodeListState);
+  // The page follows the list only for the menu's text; the list redraws itself.
+  const hideWatched = useHolderSelector(EpisodeListState, (l) => l.hideWatched);
   const { height: screenHeight } = useWindowDimensions();
   const insets = useSafeInsets();
 
@@ -86,7 +77,8 @@ function AnimeInfoContent({ navigation, route }: Props) {
 
   const fetchAnimeInfo = useCallback(() => {
     const apply = (answer: Anime | undefined) => {
-      if (answer === undefined) return setFullAnimeFailed(true);
+      // A record of some other anime (or of none) is as good as no answer.
+      if (answer === undefined || answer.id !== animeId) return setFullAnimeFailed(true);
       let url = answer.coverPhotoUrl;
       if (answer.wallpapers.length > 0) {
         shuffle(answer.wallpapers);
@@ -110,20 +102,6 @@ function AnimeInfoContent({ navigation, route }: Props) {
       .getNextEpisodeToWatch({ animeId: id, authToken: user.accessToken })
       .then(setEpisodeToContinue, ignore);
   }, [accountProvider, revision, episodeToContinue, id, meApi]);
-
-  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
-    const maxExtent = contentSize.height - layoutMeasurement.height;
-    if (contentOffset.y >= maxExtent - LOAD_MORE_DISTANCE) void list.fetchEpiodes();
-  };
-
-  // A page too short to scroll would never ask for its episodes: ask for them then.
-  const [viewportHeight, setViewportHeight] = useState<number | undefined>(undefined);
-  const [contentHeight, setContentHeight] = useState<number | undefined>(undefined);
-  useEffect(() => {
-    if (viewportHeight === undefined || contentHeight === undefined) return;
-    if (contentHeight <= viewportHeight) void list.fetchEpiodes();
-  }, [contentHeight, viewportHeight, list]);
 
   const onMenu = (value: EpisodeMenuValue) => {
     switch (value) {
@@ -154,45 +132,39 @@ function AnimeInfoContent({ navigation, route }: Props) {
           }
         : { state: 'loading' };
 
+  const header = (
+    <View>
+      <BackgroundImage uri={fullAnime === undefined ? undefined : backgroundUrl} />
+      <View>
+        <View style={{ height: Math.max(0, screenHeight / 2 - 152) }} />
+        <AnimeHeader
+          anime={anime}
+          fullAnime={fullAnime}
+          episodeToContinue={watching ? episodeToContinue : undefined}
+          onContinue={(episode) => void openEpisodePage(navigation, episode, anime)}
+        />
+        <View style={styles.divider} />
+        <ActionRow anime={anime} animeId={id} />
+        <View style={styles.divider} />
+        <Synopsis source={synopsis} />
+        {fullAnime !== undefined && <RelatedAnime relations={fullAnime.relations} />}
+        <EpisodesTitle hideWatched={hideWatched} onSelected={onMenu} />
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        onPress={() => navigation.goBack()}
+        hitSlop={8}
+        style={[styles.close, { top: insets.top + 8, right: insets.right + 8 }]}
+      >
+        <MaterialIcons name="close" size={24} color={colors.white} />
+      </Pressable>
+    </View>
+  );
+
   return (
     <View style={pageLayouts.page}>
-      <ScrollView
-        testID="anime-info-scroll"
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        onLayout={(e: LayoutChangeEvent) => setViewportHeight(e.nativeEvent.layout.height)}
-        onContentSizeChange={(_, height) => setContentHeight(height)}
-      >
-        <View>
-          <BackgroundImage uri={fullAnime === undefined ? undefined : backgroundUrl} />
-          <View>
-            <View style={{ height: Math.max(0, screenHeight / 2 - 152) }} />
-            <AnimeHeader
-              anime={anime}
-              fullAnime={fullAnime}
-              episodeToContinue={watching ? episodeToContinue : undefined}
-              onContinue={(episode) => void openEpisodePage(navigation, episode, anime)}
-            />
-            <View style={styles.divider} />
-            <ActionRow anime={anime} animeId={id} />
-            <View style={styles.divider} />
-            <Synopsis source={synopsis} />
-            {fullAnime !== undefined && <RelatedAnime relations={fullAnime.relations} />}
-            <EpisodesTitle hideWatched={list.hideWatched} onSelected={onMenu} />
-          </View>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            onPress={() => navigation.goBack()}
-            hitSlop={8}
-            style={[styles.close, { top: insets.top + 8, right: insets.right + 8 }]}
-          >
-            <MaterialIcons name="close" size={24} color={colors.white} />
-          </Pressable>
-        </View>
-        <EpisodeList anime={anime} />
-        <View style={styles.bottom} />
-      </ScrollView>
+      <EpisodeList anime={anime} header={header} />
     </View>
   );
 }
@@ -208,5 +180,4 @@ function shuffle<T>(items: T[]): void {
 const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginVertical: 8 },
   close: { position: 'absolute', padding: 4 },
-  bottom: { height: 15 },
 });

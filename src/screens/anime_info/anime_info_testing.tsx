@@ -5,6 +5,7 @@ import {
 } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { Text } from 'react-native';
 
 import { Anime } from '../../models/anime';
@@ -113,4 +114,28 @@ export function scrollNearEnd(fromEnd = 50) {
       layoutMeasurement: { width: 412, height: 800 },
     },
   });
+}
+
+const CONTROL_ROLES = new Set(['button', 'checkbox', 'link', 'menuitem', 'tab', 'switch']);
+// Icon fonts draw their glyphs from the private use area: such a text names nothing.
+const ICON_GLYPHS = /[\uE000-\uF8FF]/g;
+
+function textOf(node: ReactTestInstance): string {
+  return node.children
+    .map((child) => (typeof child === 'string' ? child : textOf(child)))
+    .join('')
+    .replace(ICON_GLYPHS, '')
+    .trim();
+}
+
+/** The testIDs (or roles) of the controls on screen that a screen reader cannot name. */
+export function unnamedControls(): string[] {
+  return screen.UNSAFE_root.findAll(
+    (node) =>
+      typeof node.type === 'string' &&
+      CONTROL_ROLES.has(node.props.accessibilityRole ?? node.props.role) &&
+      node.props.accessible !== false,
+  )
+    .filter((node) => !(node.props.accessibilityLabel ?? node.props['aria-label']) && !textOf(node))
+    .map((node) => node.props.testID ?? node.props.accessibilityRole ?? node.props.role);
 }

@@ -1,59 +1,136 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
+import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
+import {
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import type { Anime } from '../../models/anime';
+import type { Episode } from '../../models/episode';
 import { AccountProvider } from '../../providers/account_provider';
-import { useWatch } from '../../providers/holder_scope';
+import { useRead, useWatch } from '../../providers/holder_scope';
 import { AlertBox } from '../../widgets/alert_box';
-import { DarkButton } from '../../widgets/dark_button';
 import { Loading } from '../../widgets/loading';
-import { textStyles } from '../../zorvanta/theme';
+import { LoadFailedNotice, RetryMore } from '../load_failed';
 import { EpisodeListItem } from './episode_list_item';
 import { EpisodeListState } from './episode_list_state';
+import { useHolderSelector } from './use_holder_selector';
+
+/** How close to the end of the page the next episode page is asked for. */
+const LOAD_MORE_DISTANCE = 100;
 
 const COMPLETED_NOTICE =
   "You've marked this anime as completed we've hidden the episodes. Tap the sort icon above to show.";
 
-/** The rows of loaded episodes and what ends the list: a spinner, a notice or nothing. */
-export function EpisodeList({ anime }: { anime: Anime }) {
-  const accountProvider = useWatch(AccountProvider);
+export const EPISODES_FAILED_TEXT = "Couldn't load the episodes.";
+
+/**
+ * A key per row that stays with its episode when rows before it are hidden or shown, and that
+ * stays unique when a page repeats an episode.
+ */
+function episodeKeys(episodes: readonly Episode[]): Map<Episode, string> {
+  const seen = new Map<string, number>();
+  const keys = new Map<Episode, string>();
+  for (const episode of episodes) {
+    const base = episode.id === undefined ? `number-${episode.episodeNum}` : `${episode.id}`;
+    const count = (seen.get(base) ?? 0) + 1;
+    seen.set(base, count);
+    keys.set(episode, count === 1 ? base : `${base}-${count}`);
+  }
+  return keys;
+}
+
+/**
+ * The detail page's one scrolling list: `header` (everything above the episodes), the episode
+ * rows, and what ends the list: a spinner, a notice, a retry or nothing.
+ */
+export function EpisodeList({ anime, header }: { anime: Anime; header: ReactElement }) {
   const list = useWatch(EpisodeListState);
+  const accountProvider = useRead(AccountProvider);
   const { episodes, hideWatched, finished, failed } = list;
   const animeId = anime.id;
 
-  if (hideWatched && animeId !== undefined && accountProvider.list?.completed?.includes(animeId)) {
-    return <AlertBox>{COMPLETED_NOTICE}</AlertBox>;
-  }
+  const completedHidden = useHolderSelector(
+    AccountProvider,
+    (a) => hideWatched && animeId !== undefined && (a.list?.completed?.includes(animeId) ?? false),
+  );
+  // Only the hide-watched mode needs the watched list: the rows follow their own marks.
+  const watchedRevision = useHolderSelector(AccountProvider, (a) => (hideWatched ? a.revision : 0));
+  const shown = useMemo(() => {
+    if (completedHidden) return [];
+    if (!hideWatched) return episodes;
+    const watched = accountProvider.watchedEpisodes;
+    return episodes.filter((e) => e.id === undefined || !watched?.includes(e.id));
+    // The watched list changes in place, so its holder's revision stands for it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [accountProvider, completedHidden, episodes, hideWatched, watchedRevision]);
 
-  const watched = accountProvider.watchedEpisodes;
+  const keys = useMemo(() => episodeKeys(shown), [shown]);
+  const keyOf = useCallback(
+    (episode: Episode, index: number) => keys.get(episode) ?? `${index}`,
+    [keys],
+  );
+
+  const renderItem: ListRenderItem<Episode> = useCallback(
+    ({ item }) => <EpisodeListItem episode={item} anime={anime} />,
+    [anime],
+  );
+
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+    const maxExtent = contentSize.height - layoutMeasurement.height;
+    if (contentOffset.y >= maxExtent - LOAD_MORE_DISTANCE) void list.fetchEpiodes();
+  };
+
+  // A page too short to scroll would never ask for its episodes: ask for them then.
+  const [viewportHeight, setViewportHeight] = useState<number | undefined>(undefined);
+  const [contentHeight, setContentHeight] = useState<number | undefined>(undefined);
+  useEffect(() => {
+    if (viewportHeight === undefined || contentHeight === undefined) return;
+    if (contentHeight <= viewportHeight) void list.fetchEpiodes();
+  }, [contentHeight, viewportHeight, list]);
+
+  let end: ReactElement | null;
+  if (completedHidden) end = <AlertBox>{COMPLETED_NOTICE}</AlertBox>;
+  else if (failed && episodes.length === 0) {
+    end = <LoadFailedNotice message={EPISODES_FAILED_TEXT} onRetry={() => list.retry()} />;
+  } else if (failed) end = <RetryMore onRetry={() => list.retry()} />;
+  else if (!finished) {
+    end = (
+      <View style={styles.loading}>
+        <Loading size={25} />
+      </View>
+    );
+  } else if (episodes.length === 0) end = <AlertBox>No available episodes yet.</AlertBox>;
+  else end = null;
+
   return (
-    <View>
-      {episodes.map((episode, index) => {
-        const key = `${episode.id ?? 'episode'}-${index}`;
-        if (hideWatched && episode.id !== undefined && watched?.includes(episode.id)) {
-          return <View key={key} />;
-        }
-        return <EpisodeListItem key={key} episode={episode} anime={anime} />;
-      })}
-      {failed ? (
-        <View style={styles.failed}>
-          <Text style={[textStyles.bodyText2, styles.failedText]}>
-            Couldn&apos;t load the episodes.
-          </Text>
-          <DarkButton text="Retry" onPressed={() => list.retry()} />
+    <FlashList
+      testID="anime-info-scroll"
+      data={shown}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      ListHeaderComponent={header}
+      ListFooterComponent={
+        <View>
+          {end}
+          <View style={styles.bottom} />
         </View>
-      ) : !finished ? (
-        <View style={styles.loading}>
-          <Loading size={25} />
-        </View>
-      ) : episodes.length === 0 ? (
-        <AlertBox>No available episodes yet.</AlertBox>
-      ) : null}
-    </View>
+      }
+      // The header grows as the full record arrives; the page keeps its top where it is.
+      maintainVisibleContentPosition={{ disabled: true }}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      onLayout={(e: LayoutChangeEvent) => setViewportHeight(e.nativeEvent.layout.height)}
+      onContentSizeChange={(_, height) => setContentHeight(height)}
+    />
   );
 }
 
 const styles = StyleSheet.create({
   loading: { alignItems: 'center', padding: 15 },
-  failed: { alignItems: 'center', padding: 15 },
-  failedText: { marginBottom: 10 },
+  bottom: { height: 15 },
 });

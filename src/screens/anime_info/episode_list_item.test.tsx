@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { Anime } from '../../models/anime';
 import { Episode } from '../../models/episode';
@@ -55,6 +56,23 @@ describe('EpisodeListItem', () => {
     expect(screen.getByText('Dawn')).toBeTruthy();
   });
 
+  it.each<[string, Episode, string]>([
+    ['a full episode', episode, 'Episode 3, October 5, 2019, Dual Audio'],
+    [
+      'a titled episode without a date',
+      new Episode({ id: 70, episodeNum: '3', title: 'Dawn', sub: true }),
+      'Episode 3, Dawn, No date specified, Subtitled',
+    ],
+    [
+      'a dubbed episode',
+      new Episode({ id: 70, episodeNum: '12.5', title: 'Recap', dub: true }),
+      'Episode 12.5, Recap, No date specified, Dubbed',
+    ],
+  ])('reads %s out whole to a screen reader', (_, item, label) => {
+    show({}, item);
+    expect(screen.getByTestId('episode-row-70').props.accessibilityLabel).toBe(label);
+  });
+
   it('draws a watched episode faint with a ticked box, and clears it at once on a tap', async () => {
     const answer = deferred<number[]>();
     const { account, api } = show({ watched: [70] });
@@ -86,6 +104,28 @@ describe('EpisodeListItem', () => {
     expect(account.watchedEpisodes).toEqual([70]);
     expect(api.watch).toHaveBeenCalledWith({ authToken: 'token', episodeId: 70 });
     await act(settle);
+  });
+
+  it('shows only the new episode when a recycled row is handed another one', () => {
+    const other = new Episode({ id: 80, episodeNum: '4', title: 'Dusk', sub: true });
+    function Recycled() {
+      const [item, setItem] = useState(episode);
+      return (
+        <>
+          <EpisodeListItem episode={item} anime={summary()} />
+          <Pressable testID="swap" onPress={() => setItem(other)} />
+        </>
+      );
+    }
+    const { account } = fakeAccount({ watched: [70] });
+    renderOnTabStack(<Recycled />, { account });
+    expect(boxChecked()).toBe(true);
+    fireEvent.press(screen.getByTestId('swap'));
+    const row = screen.getByTestId('episode-row-80');
+    expect(StyleSheet.flatten(row.props.style).opacity ?? 1).toBe(1);
+    expect(boxChecked()).toBe(false);
+    expect(screen.getByText('Dusk')).toBeTruthy();
+    expect(screen.queryByText('October 5, 2019')).toBeNull();
   });
 
   it('has no box and full opacity when nobody is signed in', () => {

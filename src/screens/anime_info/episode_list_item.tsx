@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
-import { useReducer } from 'react';
+import { memo, useReducer } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { formatDate } from '../../misc/formatting';
@@ -11,26 +11,40 @@ import type { Episode } from '../../models/episode';
 import { User } from '../../models/user';
 import { AccountProvider } from '../../providers/account_provider';
 import { AdmobProvider } from '../../providers/admob_provider';
-import { useRead, useWatch } from '../../providers/holder_scope';
+import { useRead } from '../../providers/holder_scope';
 import { openEpisodePage } from '../../zorvanta/episode_route';
 import type { TabStackParamList } from '../../zorvanta/routes';
 import { colors, textStyles } from '../../zorvanta/theme';
 import { languageLabel } from './anime_facts';
+import { useHolderSelector } from './use_holder_selector';
 
 /** Lets the episode page finish closing before the profile slides in. */
 export const PROFILE_DELAY_MS = 500;
 
-/** One episode of the detail page's list, with its watched box. */
-export function EpisodeListItem({ episode, anime }: { episode: Episode; anime: Anime }) {
-  const accountProvider = useWatch(AccountProvider);
+/**
+ * One episode of the detail page's list, with its watched box. It follows only its own flags,
+ * so a mark on one episode redraws one row; it takes everything else from its props, so a
+ * recycled row shows nothing of the episode it showed before.
+ */
+export const EpisodeListItem = memo(function EpisodeListItem({
+  episode,
+  anime,
+}: {
+  episode: Episode;
+  anime: Anime;
+}) {
+  const accountProvider = useRead(AccountProvider);
   const admob = useRead(AdmobProvider);
   const navigation = useNavigation<NativeStackNavigationProp<TabStackParamList>>();
   // The box changes the watched list in place, so the row redraws itself.
   const [, rerender] = useReducer((n: number) => n + 1, 0);
 
-  const signedIn = accountProvider.user !== undefined;
   const id = episode.id;
-  const watched = id !== undefined && (accountProvider.watchedEpisodes?.includes(id) ?? false);
+  const signedIn = useHolderSelector(AccountProvider, (a) => a.user !== undefined);
+  const watched = useHolderSelector(
+    AccountProvider,
+    (a) => id !== undefined && (a.watchedEpisodes?.includes(id) ?? false),
+  );
 
   const toggleWatched = () => {
     if (id === undefined) return;
@@ -55,11 +69,21 @@ export function EpisodeListItem({ episode, anime }: { episode: Episode; anime: A
   };
 
   const number = episode.episodeNum ?? '';
+  const heading = `Episode ${number}`;
+  const date =
+    episode.airingDate === undefined
+      ? 'No date specified'
+      : formatDate(episode.airingDate, 'MMMM D, YYYY');
+  const language = languageLabel(episode);
+  // A screen reader hears the whole row, not just its number.
+  const label = [heading, episode.title, date, language]
+    .filter((part) => part !== undefined && part !== '')
+    .join(', ');
   return (
     <Pressable
       testID={`episode-row-${id ?? number}`}
       accessibilityRole="button"
-      accessibilityLabel={`Episode ${number}`}
+      accessibilityLabel={label}
       onPress={open}
       style={[styles.row, signedIn && watched && styles.watched]}
     >
@@ -67,6 +91,7 @@ export function EpisodeListItem({ episode, anime }: { episode: Episode; anime: A
         {episode.thumbnailUrl !== undefined && (
           <Image
             source={{ uri: episode.thumbnailUrl }}
+            recyclingKey={`${id ?? number}`}
             style={StyleSheet.absoluteFill}
             contentFit="cover"
             transition={{ duration: 300, timing: 'ease-out', effect: 'cross-dissolve' }}
@@ -74,16 +99,12 @@ export function EpisodeListItem({ episode, anime }: { episode: Episode; anime: A
         )}
       </View>
       <View style={styles.texts}>
-        <Text style={textStyles.headline5}>Episode {number}</Text>
+        <Text style={textStyles.headline5}>{heading}</Text>
         <Text style={textStyles.bodyText2} numberOfLines={1} ellipsizeMode="tail">
-          {episode.title ?? `Episode ${number}`}
+          {episode.title ?? heading}
         </Text>
-        <Text style={textStyles.caption}>
-          {episode.airingDate === undefined
-            ? 'No date specified'
-            : formatDate(episode.airingDate, 'MMMM D, YYYY')}
-        </Text>
-        <Text style={styles.language}>{languageLabel(episode)}</Text>
+        <Text style={textStyles.caption}>{date}</Text>
+        <Text style={styles.language}>{language}</Text>
       </View>
       {signedIn && (
         <Pressable
@@ -104,7 +125,7 @@ export function EpisodeListItem({ episode, anime }: { episode: Episode; anime: A
       )}
     </Pressable>
   );
-}
+});
 
 /**
  * Changes the watched list in place before the call, so the holder does not notify until the

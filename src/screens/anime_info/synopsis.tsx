@@ -2,13 +2,13 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AlertBox } from '../../widgets/alert_box';
-import { DarkButton } from '../../widgets/dark_button';
 import { WaveSpinner } from '../../widgets/wave_spinner';
 import { colors, textStyles } from '../../zorvanta/theme';
+import { LoadFailedNotice } from '../load_failed';
 import { SYNOPSIS_LIMIT } from './anime_facts';
 
 export const COLLAPSED_HEIGHT = 110;
+export const DETAILS_FAILED_TEXT = "Couldn't load the details of this anime.";
 const RESIZE_MS = 5000;
 // A curve that bounces before it settles in, as the box grows or shrinks.
 const bounceIn = Easing.out(Easing.bounce);
@@ -28,12 +28,7 @@ export function Synopsis({ source }: { source: SynopsisSource }) {
           <WaveSpinner size={50} />
         </View>
       ) : source.state === 'failed' ? (
-        <AlertBox>
-          <Text style={textStyles.bodyText2}>Couldn&apos;t load the details of this anime.</Text>
-          <View style={styles.retry}>
-            <DarkButton text="Retry" onPressed={source.retry} />
-          </View>
-        </AlertBox>
+        <LoadFailedNotice message={DETAILS_FAILED_TEXT} onRetry={source.retry} />
       ) : source.description ? (
         <Description text={source.description} />
       ) : (
@@ -102,7 +97,6 @@ const styles = StyleSheet.create({
   section: { paddingHorizontal: 10, paddingTop: 10 },
   heading: { marginBottom: 12 },
   centre: { alignItems: 'center' },
-  retry: { alignItems: 'flex-start', marginTop: 10 },
   box: { overflow: 'hidden' },
   fade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 30 },
   more: { alignSelf: 'flex-end', paddingVertical: 6 },
