@@ -12,9 +12,23 @@ import { NotificationsProvider, type NotificationsApi } from '../providers/notif
 import { AnimeApiProvider } from '../resources/anime_api_provider';
 import { renderOnTabStack } from '../screens/account/page_harness';
 import { currentBar } from '../widgets/notification_bar_state';
-import { ANIME_FAILED_TEXT, NotificationsTab } from './notifications';
+import { ANIME_FAILED_TEXT, LOAD_FAILED_TEXT, NotificationsTab } from './notifications';
 
-const read = new Date(Date.now() - 60_000);
+// Every row draws one menu button, which has no state of its own to re-render for: its
+// renders count the rows' renders.
+const mockRowRenders = jest.fn();
+jest.mock('../widgets/popup_menu', () => {
+  const actual = jest.requireActual('../widgets/popup_menu');
+  return {
+    PopupMenu: (props: object) => {
+      mockRowRenders();
+      return actual.PopupMenu(props);
+    },
+  };
+});
+
+const started = Date.now();
+const read = new Date(started - 60_000);
 const fixtures = () => [
   new Notifications({
     uuid: 'ep',
@@ -22,7 +36,7 @@ const fixtures = () => [
     title: 'New episode released',
     message: 'Episode 4 is out now (sub).',
     animeId: 1,
-    createdAt: new Date(Date.now() - 30 * 60_000),
+    createdAt: new Date(started - 30 * 60_000),
   }),
   new Notifications({
     uuid: 'ep-read',
@@ -46,7 +60,7 @@ function setUp(list: Notifications[] | null = fixtures()) {
   let provider!: NotificationsProvider;
   const echo = jest.fn(async () => provider.notifications);
   const api = {
-    getNotifications: echo,
+    getNotifications: jest.fn(async () => fixtures()),
     markAllNotificationsAsRead: echo,
     markAllNotificationsAsUnread: echo,
     deleteAllNotifications: echo,
@@ -70,7 +84,7 @@ function setUp(list: Notifications[] | null = fixtures()) {
     holder(AccountProvider, () => account),
     holder(NotificationsProvider, () => provider),
   ]);
-  return { provider, spies, opened };
+  return { provider, api, spies, opened };
 }
 
 const rowOf = (title: string) =>
@@ -224,4 +238,61 @@ describe('NotificationsTab', () => {
       expect(opened).toHaveLength(0);
     },
   );
+
+  it('says that loading failed, offers "Try again", and shows the rows it then loads', async () => {
+    const { provider, api } = setUp(null);
+    act(() => {
+      provider.loadFailed = true;
+      provider.notifyListeners();
+    });
+    expect(screen.getByText(LOAD_FAILED_TEXT)).toBeOnTheScreen();
+    // Nothing to act on: the bulk menu stays shut.
+    const bulk = screen.getByRole('button', { name: 'Notification actions' });
+    expect(bulk).toBeDisabled();
+    fireEvent.press(bulk);
+    expect(screen.queryByRole('button', { name: 'Delete all notifications' })).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await act(settle);
+    expect(api.getNotifications).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText(LOAD_FAILED_TEXT)).not.toBeOnTheScreen();
+    expect(screen.getAllByTestId('notification-row')).toHaveLength(4);
+    expect(screen.getByRole('button', { name: 'Notification actions' })).toBeEnabled();
+  });
+
+  it('keeps the rows when the server refuses a mark', async () => {
+    const { provider, api } = setUp();
+    (api.toggleNotification as jest.Mock).mockResolvedValueOnce(undefined);
+    choose('New episode released', 'Mark as read');
+    await act(settle);
+    expect(provider.notifications).toHaveLength(4);
+    expect(screen.getAllByTestId('notification-row')).toHaveLength(4);
+    expect(rowOf('New episode released')).toHaveStyle({ opacity: 0.3 });
+  });
+
+  it.each([
+    ['one row marked read', 1, (p: NotificationsProvider) => p.markAsRead('ep')],
+    ['one row marked unread', 1, (p: NotificationsProvider) => p.markAsUnRead('ep-read')],
+    ['the dot turning on', 0, (p: NotificationsProvider) => p.addNotificationBubble()],
+    ['a refresh that changes nothing', 0, (p: NotificationsProvider) => p.refreshNotifications()],
+    [
+      'a refresh in which one was read elsewhere',
+      1,
+      async (p: NotificationsProvider) => {
+        const changed = fixtures();
+        changed[0].readAt = read;
+        (p.api.getNotifications as jest.Mock).mockResolvedValueOnce(changed);
+        await p.refreshNotifications();
+      },
+    ],
+  ] as const)('re-renders only what changed: %s renders %i row(s)', async (_, rows, change) => {
+    const { provider } = setUp();
+    await act(settle);
+    mockRowRenders.mockClear();
+    await act(async () => {
+      await change(provider);
+      await settle();
+    });
+    expect(mockRowRenders).toHaveBeenCalledTimes(rows);
+  });
 });
