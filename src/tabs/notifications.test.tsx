@@ -14,6 +14,18 @@ import { renderOnTabStack } from '../screens/account/page_harness';
 import { currentBar } from '../widgets/notification_bar_state';
 import { ANIME_FAILED_TEXT, LOAD_FAILED_TEXT, NotificationsTab } from './notifications';
 
+// The list's own measuring needs a native layout; sizes as FlashList's test setup gives them.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const size = (width: number, height: number) => jest.fn(() => ({ x: 0, y: 0, width, height }));
+  return {
+    ...actual,
+    measureParentSize: size(400, 900),
+    measureFirstChildLayout: size(400, 900),
+    measureItemLayout: size(400, 100),
+  };
+});
+
 // Every row draws one menu button, which has no state of its own to re-render for: its
 // renders count the rows' renders.
 const mockRowRenders = jest.fn();
@@ -55,7 +67,7 @@ const fixtures = () => [
   new Notifications({ uuid: 'news', type: NotificationType.ANNOUNCEMENT, message: 'Tonight' }),
 ];
 
-function setUp(list: Notifications[] | null = fixtures()) {
+async function setUp(list: Notifications[] | null = fixtures()) {
   // Every call answers with the list as the holder left it, as the server would.
   let provider!: NotificationsProvider;
   const echo = jest.fn(async () => provider.notifications);
@@ -84,6 +96,7 @@ function setUp(list: Notifications[] | null = fixtures()) {
     holder(AccountProvider, () => account),
     holder(NotificationsProvider, () => provider),
   ]);
+  await act(settleFrames);
   return { provider, api, spies, opened };
 }
 
@@ -95,24 +108,31 @@ function choose(title: string, entry: string) {
   fireEvent.press(screen.getByRole('menuitem', { name: entry }));
 }
 
+// The list lays itself out again on its next frames: let those run inside the test too.
+const settleFrames = async () => {
+  await settle();
+  await new Promise((resolve) => setTimeout(resolve, 20));
+};
+
 beforeAll(() => MaterialIcons.loadFont());
-afterEach(() => {
+afterEach(async () => {
   jest.restoreAllMocks();
   act(() => currentBar()?.handle.dismiss());
+  await act(settleFrames);
 });
 
 describe('NotificationsTab', () => {
   it.each([
     ['before the first load', null],
     ['after a load with nothing in it', []],
-  ])('shows an empty area %s', (_, list) => {
-    setUp(list);
+  ])('shows an empty area %s', async (_, list) => {
+    await setUp(list);
     expect(screen.queryAllByTestId('notification-row')).toHaveLength(0);
     expect(screen.getByText('Notifications')).toBeOnTheScreen();
   });
 
-  it('draws each kind of notification', () => {
-    setUp();
+  it('draws each kind of notification', async () => {
+    await setUp();
     const episode = within(rowOf('New episode released'));
     expect(episode.getByText('Episode 4 is out now (sub).')).toBeOnTheScreen();
     expect(episode.getByText('30 minutes ago')).toBeOnTheScreen();
@@ -132,11 +152,11 @@ describe('NotificationsTab', () => {
   });
 
   it('marks a read row unread from its menu, and it turns opaque at once', async () => {
-    const { spies } = setUp();
+    const { spies } = await setUp();
     choose('Older episode', 'Mark as unread');
     expect(spies.markAsUnRead).toHaveBeenCalledWith('ep-read');
     expect(rowOf('Older episode')).not.toHaveStyle({ opacity: 0.3 });
-    await act(settle);
+    await act(settleFrames);
     fireEvent.press(screen.getByRole('button', { name: 'Actions for Older episode' }));
     expect(screen.getByRole('menuitem', { name: 'Mark as read' })).toBeOnTheScreen();
   });
@@ -145,9 +165,9 @@ describe('NotificationsTab', () => {
     ['Mark as read', 'markAsRead', 'ep'],
     ['Delete', 'delete', 'ep'],
   ] as const)('"%s" on a row calls %s', async (entry, operation, uuid) => {
-    const { spies } = setUp();
+    const { spies } = await setUp();
     choose('New episode released', entry);
-    await act(settle);
+    await act(settleFrames);
     expect(spies[operation]).toHaveBeenCalledWith(uuid);
   });
 
@@ -156,26 +176,26 @@ describe('NotificationsTab', () => {
     ['Mark everything as unread', 'markAllAsUnread'],
     ['Delete all notifications', 'deleteAll'],
   ] as const)('the sheet entry "%s" calls %s and closes the sheet', async (entry, operation) => {
-    const { spies } = setUp();
+    const { spies } = await setUp();
     fireEvent.press(screen.getByRole('button', { name: 'Notification actions' }));
     fireEvent.press(screen.getByRole('button', { name: entry }));
     expect(spies[operation]).toHaveBeenCalledTimes(1);
     expect(screen.queryByRole('button', { name: entry })).not.toBeOnTheScreen();
-    await act(settle);
+    await act(settleFrames);
   });
 
   it('empties the list at once on "Delete all notifications"', async () => {
-    setUp();
+    await setUp();
     fireEvent.press(screen.getByRole('button', { name: 'Notification actions' }));
     fireEvent.press(screen.getByRole('button', { name: 'Delete all notifications' }));
     expect(screen.queryAllByTestId('notification-row')).toHaveLength(0);
-    await act(settle);
+    await act(settleFrames);
   });
 
   it('opens the changelog of a new app version and marks it read', async () => {
-    const { spies, opened } = setUp();
+    const { spies, opened } = await setUp();
     fireEvent.press(screen.getByRole('button', { name: 'Zorvanta 1.1.0' }));
-    await act(settle);
+    await act(settleFrames);
     expect(spies.markAsRead).toHaveBeenCalledWith('app');
     expect(opened.map((o) => [o.name, o.params])).toEqual([
       ['NewVersion', { title: 'New App Version', version: '1.1.0', message: 'Faster lists' }],
@@ -183,9 +203,9 @@ describe('NotificationsTab', () => {
   });
 
   it('does nothing on an announcement tap', async () => {
-    const { spies, opened } = setUp();
+    const { spies, opened } = await setUp();
     fireEvent.press(screen.getByRole('button', { name: 'New notification' }));
-    await act(settle);
+    await act(settleFrames);
     expect(spies.markAsRead).not.toHaveBeenCalled();
     expect(opened).toHaveLength(0);
   });
@@ -194,14 +214,14 @@ describe('NotificationsTab', () => {
     const anime = new Anime({ id: 1, title: 'Frieren' });
     const answer = deferred<Anime | undefined>();
     const get = jest.spyOn(AnimeApiProvider.prototype, 'get').mockReturnValue(answer.promise);
-    const { spies, opened } = setUp();
+    const { spies, opened } = await setUp();
     fireEvent.press(screen.getByRole('button', { name: 'New episode released' }));
     expect(get).toHaveBeenCalledWith(1);
     expect(screen.getByTestId('loading-dialog')).toBeOnTheScreen();
     expect(spies.markAsRead).not.toHaveBeenCalled();
 
     await act(async () => answer.resolve(anime));
-    await act(settle);
+    await act(settleFrames);
     expect(screen.queryByTestId('loading-dialog')).not.toBeOnTheScreen();
     expect(spies.markAsRead).toHaveBeenCalledWith('ep');
     expect(opened.map((o) => [o.name, o.params])).toEqual([
@@ -213,12 +233,12 @@ describe('NotificationsTab', () => {
     const anime = new Anime({ id: 3, title: 'Older' });
     const answer = deferred<Anime | undefined>();
     jest.spyOn(AnimeApiProvider.prototype, 'get').mockReturnValue(answer.promise);
-    const { opened } = setUp();
+    const { opened } = await setUp();
     fireEvent.press(screen.getByRole('button', { name: 'Older episode' }));
     fireEvent.press(screen.getByTestId('loading-dialog'));
     expect(screen.queryByTestId('loading-dialog')).not.toBeOnTheScreen();
     await act(async () => answer.resolve(anime));
-    await act(settle);
+    await act(settleFrames);
     expect(opened.map((o) => o.name)).toEqual(['AnimeInfo']);
   });
 
@@ -229,9 +249,9 @@ describe('NotificationsTab', () => {
     'says so, closes the spinner and marks nothing when the anime request %s',
     async (_, answer) => {
       jest.spyOn(AnimeApiProvider.prototype, 'get').mockImplementation(answer);
-      const { spies, opened } = setUp();
+      const { spies, opened } = await setUp();
       fireEvent.press(screen.getByRole('button', { name: 'New episode released' }));
-      await act(settle);
+      await act(settleFrames);
       expect(screen.queryByTestId('loading-dialog')).not.toBeOnTheScreen();
       expect(currentBar()?.options.message).toBe(ANIME_FAILED_TEXT);
       expect(spies.markAsRead).not.toHaveBeenCalled();
@@ -240,7 +260,7 @@ describe('NotificationsTab', () => {
   );
 
   it('says that loading failed, offers "Try again", and shows the rows it then loads', async () => {
-    const { provider, api } = setUp(null);
+    const { provider, api } = await setUp(null);
     act(() => {
       provider.loadFailed = true;
       provider.notifyListeners();
@@ -253,7 +273,7 @@ describe('NotificationsTab', () => {
     expect(screen.queryByRole('button', { name: 'Delete all notifications' })).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
-    await act(settle);
+    await act(settleFrames);
     expect(api.getNotifications).toHaveBeenCalledTimes(1);
     expect(screen.queryByText(LOAD_FAILED_TEXT)).not.toBeOnTheScreen();
     expect(screen.getAllByTestId('notification-row')).toHaveLength(4);
@@ -261,10 +281,10 @@ describe('NotificationsTab', () => {
   });
 
   it('keeps the rows when the server refuses a mark', async () => {
-    const { provider, api } = setUp();
+    const { provider, api } = await setUp();
     (api.toggleNotification as jest.Mock).mockResolvedValueOnce(undefined);
     choose('New episode released', 'Mark as read');
-    await act(settle);
+    await act(settleFrames);
     expect(provider.notifications).toHaveLength(4);
     expect(screen.getAllByTestId('notification-row')).toHaveLength(4);
     expect(rowOf('New episode released')).toHaveStyle({ opacity: 0.3 });
@@ -286,8 +306,8 @@ describe('NotificationsTab', () => {
       },
     ],
   ] as const)('re-renders only what changed: %s renders %i row(s)', async (_, rows, change) => {
-    const { provider } = setUp();
-    await act(settle);
+    const { provider } = await setUp();
+    await act(settleFrames);
     mockRowRenders.mockClear();
     await act(async () => {
       await change(provider);
