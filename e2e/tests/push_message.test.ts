@@ -37,11 +37,13 @@ test('a push message while signed in shows the bar and the dot; "Show" opens the
     await bar.getByText('Episode 13 is out').waitFor();
     await bar.getByText('Starlit Harbor has a new episode.', { exact: false }).waitFor();
     await dot.waitFor();
+    await page.getByRole('tab', { name: 'Notifications, unread' }).waitFor();
 
     await bar.getByRole('button', { name: 'Show' }).click();
     await bar.waitFor({ state: 'detached' });
     await dot.waitFor({ state: 'detached' });
     assert.equal(await tab(page, 'Notifications').getAttribute('aria-selected'), 'true');
+    assert.equal(await page.getByRole('tab', { name: 'Notifications, unread' }).count(), 0);
   });
 });
 
