@@ -43,6 +43,62 @@ test('the notifications tab marks one read, opens a changelog and deletes all', 
   });
 });
 
+const LOAD_FAILED = 'Your notifications could not be loaded.';
+const SAVE_FAILED = "Couldn't save that change. Check your connection.";
+
+for (const [name, fault] of [
+  ['a server error', { status: 500 }],
+  ['a malformed body', { status: 200, body: 'malformed' }],
+  ['a 200 of the wrong shape', { status: 200, body: { data: { uuid: 'x' } } }],
+  ['a dropped connection', { drop: true }],
+] as const) {
+  test(`a notifications load that meets ${name} says so, and "Try again" loads the list`, async () => {
+    await inApp(`notifications fault ${name}`, async ({ page }) => {
+      await service.addFault({ path: '^/api/notifications$', method: 'GET', ...fault });
+      await signInAsPlainUser(page);
+      await tab(page, 'Notifications').click();
+      await page.getByText(LOAD_FAILED).waitFor();
+      // Nothing to act on in bulk while there is no list.
+      assert.equal(
+        await page.getByRole('button', { name: 'Notification actions' }).isDisabled(),
+        true,
+      );
+
+      await service.clearFaults();
+      await page.getByRole('button', { name: 'Try again' }).click();
+      await page.getByText('Zorvanta 1.1.0').waitFor();
+      assert.equal(await page.getByText(LOAD_FAILED).count(), 0);
+      assert.equal(
+        await page.getByRole('button', { name: 'Notification actions' }).isDisabled(),
+        false,
+      );
+    });
+  });
+}
+
+test('a refused "Mark as read" keeps every row and says the change was not saved', async () => {
+  await inApp('notifications refused mark', async ({ page }) => {
+    await signInAsPlainUser(page);
+    await tab(page, 'Notifications').click();
+    await page.getByText('Zorvanta 1.1.0').waitFor();
+    const rows = await page.getByTestId('notification-row').count();
+    assert.ok(rows >= 5, `the seeded notifications are shown (${rows})`);
+
+    await service.addFault({
+      path: '^/api/notifications/6b1f3c2e-0a41-4c5e-9d7e-1f2a3b4c5d03$',
+      method: 'PUT',
+      status: 500,
+    });
+    await page.getByRole('button', { name: 'Actions for Zorvanta 1.1.0' }).click();
+    await page.getByRole('menuitem', { name: 'Mark as read' }).click();
+    await page.getByText(SAVE_FAILED).waitFor();
+    assert.equal(await page.getByTestId('notification-row').count(), rows);
+    // The local mark stays: the menu now offers the way back.
+    await page.getByRole('button', { name: 'Actions for Zorvanta 1.1.0' }).click();
+    await page.getByRole('menuitem', { name: 'Mark as unread' }).waitFor();
+  });
+});
+
 test('the My List tab reads the five lists without the bearer token', async () => {
   await inApp('my list', async ({ page }) => {
     await signInAsPlainUser(page);

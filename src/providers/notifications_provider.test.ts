@@ -1,5 +1,7 @@
+import { onSaveFailure } from '../misc/save_failures';
 import { Notifications } from '../models/notifications';
 import { User } from '../models/user';
+import { refusedList } from '../resources/refused_list';
 import { AccountProvider, NotSignedInError } from './account_provider';
 import { countNotifications, deferred, settle, type Deferred } from './holder_testing';
 import {
@@ -105,6 +107,68 @@ describe('refreshNotifications and the dot', () => {
   });
 });
 
+describe('a failed load', () => {
+  const failures = [
+    ['refused', (d: Deferred<Answer>) => d.resolve(undefined)],
+    ['dropped', (d: Deferred<Answer>) => d.reject(new TypeError('Network request failed'))],
+  ] as const;
+
+  test.each(failures)(
+    '%s before any list is marked as failed, and retry loads again',
+    async (_, fail) => {
+      const { holder, pending } = setUp();
+      const first = holder.refreshNotifications();
+      fail(pending[0].answer);
+      await first.catch(() => undefined);
+      expect(holder.notifications).toBeUndefined();
+      expect(holder.loadFailed).toBe(true);
+
+      const again = holder.retry();
+      expect(holder.loadFailed).toBe(false);
+      const answer = [item('a', earlier)];
+      pending[1].answer.resolve(answer);
+      await again;
+      expect(holder.notifications).toBe(answer);
+      expect(holder.loadFailed).toBe(false);
+    },
+  );
+
+  test.each(failures)('%s while rows are shown keeps them', async (_, fail) => {
+    const list = [item('a')];
+    const { holder, pending, notified } = setUp({ list });
+    const result = holder.refreshNotifications();
+    fail(pending[0].answer);
+    await result.catch(() => undefined);
+    expect(holder.notifications).toBe(list);
+    expect(holder.loadFailed).toBe(false);
+    expect(notified.count).toBe(0);
+  });
+});
+
+describe('forget', () => {
+  test.each([
+    ['a refresh', (h: NotificationsProvider) => h.refreshNotifications()],
+    ['a mark', (h: NotificationsProvider) => h.markAsRead('a')],
+  ])('drops the list and the dot, and ignores the answer to %s sent before', async (_, run) => {
+    const { holder, pending } = setUp({ list: [item('a')] });
+    holder.hasNewNotifications = true;
+    const reported = jest.fn();
+    const off = onSaveFailure(reported);
+    const result = run(holder);
+    holder.forget();
+    expect(holder.notifications).toBeUndefined();
+    expect(holder.hasNewNotifications).toBe(false);
+    pending[0].answer.resolve([item('a')]);
+    await result;
+    pending.length = 0;
+    off();
+    expect(holder.notifications).toBeUndefined();
+    expect(holder.hasNewNotifications).toBe(false);
+    expect(holder.loadFailed).toBe(false);
+    expect(reported).not.toHaveBeenCalled();
+  });
+});
+
 describe('actions on the list', () => {
   test.each([
     ['markAsRead', 'a', 'toggleNotification', [now, earlier]],
@@ -163,9 +227,10 @@ describe('actions on the list', () => {
     expect(holder.notifications?.map((entry) => entry.uuid)).toEqual(['b']);
     expect(notified.count).toBe(1);
     expect(pending[0]).toMatchObject({ name: 'deleteNotification', args: { uuid: 'a' } });
-    pending[0].answer.resolve(undefined);
+    const answer = [item('b')];
+    pending[0].answer.resolve(answer);
     await result;
-    expect(holder.notifications).toBeUndefined();
+    expect(holder.notifications).toBe(answer);
   });
 
   test('deleteAll before the first load empties the list, notifies and sends', async () => {
@@ -201,13 +266,51 @@ describe('actions on the list', () => {
     expect(pending).toHaveLength(0);
   });
 
-  test('a failed request keeps the local step and skips the second notification', async () => {
-    const { holder, pending, notified } = setUp({ list: [item('a')] });
+  const changes = [
+    ['markAsRead', (h: NotificationsProvider) => h.markAsRead('a'), [now, earlier]],
+    ['markAsUnRead', (h: NotificationsProvider) => h.markAsUnRead('b'), [undefined, undefined]],
+    ['markAllAsRead', (h: NotificationsProvider) => h.markAllAsRead(), [now, now]],
+    ['markAllAsUnread', (h: NotificationsProvider) => h.markAllAsUnread(), [undefined, undefined]],
+    ['delete', (h: NotificationsProvider) => h.delete('a'), [earlier]],
+    ['deleteAll', (h: NotificationsProvider) => h.deleteAll(), []],
+  ] as const;
+  const refusals = [
+    ['refused', (d: Deferred<Answer>) => d.resolve(undefined)],
+    ['refused in bulk', (d: Deferred<Answer>) => d.resolve(refusedList())],
+    ['dropped', (d: Deferred<Answer>) => d.reject(new TypeError('Network request failed'))],
+  ] as const;
+
+  test.each(
+    changes.flatMap(([name, run, readAt]) =>
+      refusals.map(([how, answer]) => [name, how, run, readAt, answer] as const),
+    ),
+  )(
+    '%s %s keeps the local rows, skips the second notification and reports it',
+    async (_name, _how, run, readAt, answer) => {
+      const { holder, pending, notified } = setUp({ list: [item('a'), item('b', earlier)] });
+      const reported = jest.fn();
+      const off = onSaveFailure(reported);
+      const result = run(holder);
+      answer(pending[0].answer);
+      await result.catch(() => undefined);
+      off();
+      expect(holder.notifications?.map((entry) => entry.readAt)).toEqual(readAt);
+      expect(notified.count).toBe(1);
+      expect(reported).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  test('a server list that really is empty is adopted without a report', async () => {
+    const { holder, pending } = setUp({ list: [item('a')] });
+    const reported = jest.fn();
+    const off = onSaveFailure(reported);
     const result = holder.markAllAsRead();
-    pending[0].answer.reject(new TypeError('Network request failed'));
-    await expect(result).rejects.toThrow('Network request failed');
-    expect(holder.notifications?.[0].readAt).toEqual(now);
-    expect(notified.count).toBe(1);
+    const answer: Notifications[] = [];
+    pending[0].answer.resolve(answer);
+    await result;
+    off();
+    expect(holder.notifications).toBe(answer);
+    expect(reported).not.toHaveBeenCalled();
   });
 
   test('the answer that arrives last decides the list', async () => {

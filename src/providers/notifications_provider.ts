@@ -1,5 +1,7 @@
 import type { Notifications } from '../models/notifications';
+import { reportSaveFailure } from '../misc/save_failures';
 import { MeApiProvider } from '../resources/me_api_provider';
+import { isRefusedList } from '../resources/refused_list';
 import { NotSignedInError, type AccountProvider } from './account_provider';
 import { ChangeNotifier } from './change_notifier';
 
@@ -31,6 +33,10 @@ export class NotificationsProvider extends ChangeNotifier {
   notifications: Notifications[] | undefined = undefined;
   accountProvider: AccountProvider | undefined = undefined;
   hasNewNotifications = false;
+  /** The list could not be loaded, and there is none to show. */
+  loadFailed = false;
+  // Bumped when the list is dropped: answers to requests sent before then are ignored.
+  private generation = 0;
 
   constructor({ api }: { api?: NotificationsApi } = {}) {
     super();
@@ -38,17 +44,36 @@ export class NotificationsProvider extends ChangeNotifier {
   }
 
   async init(): Promise<void> {
-    // Not waited for; a failed first load leaves the list as it was.
+    // Not waited for; a failed first load shows in `loadFailed`.
     this.refreshNotifications().catch(() => undefined);
   }
 
   async refreshNotifications(): Promise<void> {
-    const answer = await this.api.getNotifications({ authToken: this.accessToken() });
+    const authToken = this.accessToken();
+    const generation = this.generation;
+    let answer: Notifications[] | undefined;
+    try {
+      answer = await this.api.getNotifications({ authToken });
+    } catch (error) {
+      if (generation === this.generation) this.loadFailedNow();
+      throw error;
+    }
+    if (generation !== this.generation) return;
+    // A refused read keeps the rows already shown rather than emptying the tab.
+    if (answer === undefined) return this.loadFailedNow();
+    this.loadFailed = false;
     this.store(answer);
-    if (answer?.some((item) => item.readAt === undefined)) {
+    if (answer.some((item) => item.readAt === undefined)) {
       this.hasNewNotifications = true;
       this.notifyListeners();
     }
+  }
+
+  /** Loads the list again after a failed load. */
+  async retry(): Promise<void> {
+    this.loadFailed = false;
+    this.notifyListeners();
+    await this.refreshNotifications();
   }
 
   async markAsRead(uuid: string): Promise<void> {
@@ -56,7 +81,7 @@ export class NotificationsProvider extends ChangeNotifier {
     if (!item) return;
     item.readAt = new Date();
     this.notifyListeners();
-    this.store(await this.api.toggleNotification({ authToken: this.accessToken(), uuid }));
+    await this.save((authToken) => this.api.toggleNotification({ authToken, uuid }));
   }
 
   async markAsUnRead(uuid: string): Promise<void> {
@@ -64,32 +89,33 @@ export class NotificationsProvider extends ChangeNotifier {
     if (!item) return;
     item.readAt = undefined;
     this.notifyListeners();
-    this.store(await this.api.toggleNotification({ authToken: this.accessToken(), uuid }));
+    await this.save((authToken) => this.api.toggleNotification({ authToken, uuid }));
   }
 
   async markAllAsRead(): Promise<void> {
     const now = new Date();
     for (const item of this.loaded()) item.readAt = now;
     this.notifyListeners();
-    this.store(await this.api.markAllNotificationsAsRead({ authToken: this.accessToken() }));
+    await this.save((authToken) => this.api.markAllNotificationsAsRead({ authToken }));
   }
 
   async markAllAsUnread(): Promise<void> {
     for (const item of this.loaded()) item.readAt = undefined;
     this.notifyListeners();
-    this.store(await this.api.markAllNotificationsAsUnread({ authToken: this.accessToken() }));
+    await this.save((authToken) => this.api.markAllNotificationsAsUnread({ authToken }));
   }
 
   async delete(uuid: string): Promise<void> {
     this.notifications = this.loaded().filter((entry) => entry.uuid !== uuid);
     this.notifyListeners();
-    this.store(await this.api.deleteNotification({ authToken: this.accessToken(), uuid }));
+    await this.save((authToken) => this.api.deleteNotification({ authToken, uuid }));
   }
 
   async deleteAll(): Promise<void> {
     this.notifications = [];
+    this.loadFailed = false;
     this.notifyListeners();
-    this.store(await this.api.deleteAllNotifications({ authToken: this.accessToken() }));
+    await this.save((authToken) => this.api.deleteAllNotifications({ authToken }));
   }
 
   addNotificationBubble(): void {
@@ -102,14 +128,44 @@ export class NotificationsProvider extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Drops the list and the dot, which belonged to an account that is no longer signed in. */
+  /**
+   * Drops the list and the dot, which belonged to an account that is no longer signed in;
+   * answers still on their way for it are ignored.
+   */
   forget(): void {
+    this.generation++;
     this.notifications = undefined;
     this.hasNewNotifications = false;
+    this.loadFailed = false;
     this.notifyListeners();
   }
 
-  private store(answer: Notifications[] | undefined): void {
+  /**
+   * Sends a change already made locally and adopts the server's list. A refused or failed
+   * request keeps the local change and is reported, so the rows stay as the user left them.
+   */
+  private async save(send: (authToken: string | undefined) => Answer): Promise<void> {
+    const authToken = this.accessToken();
+    const generation = this.generation;
+    let answer: Notifications[] | undefined;
+    try {
+      answer = await send(authToken);
+    } catch (error) {
+      if (generation === this.generation) reportSaveFailure();
+      throw error;
+    }
+    if (generation !== this.generation) return;
+    if (answer === undefined || isRefusedList(answer)) return reportSaveFailure();
+    this.store(answer);
+  }
+
+  private loadFailedNow(): void {
+    if (this.notifications !== undefined) return;
+    this.loadFailed = true;
+    this.notifyListeners();
+  }
+
+  private store(answer: Notifications[]): void {
     this.notifications = answer;
     this.notifyListeners();
   }

@@ -9,6 +9,7 @@ import { Notifications } from '../models/notifications';
 import { UserSettings } from '../models/user_settings';
 import type { HttpResponse } from './http_client';
 import { MeApiProvider } from './me_api_provider';
+import { isRefusedList } from './refused_list';
 import {
   BASE_URL,
   FakeHttpClient,
@@ -595,6 +596,16 @@ describe('notification calls', () => {
   ])('%s answered with %i', async (_name, call, status, expected) => {
     const [me] = provider(rawAnswer(status, 'not json'));
     await expect(call(me, T)).resolves.toEqual(expected);
+  });
+
+  test.each<[string, Call]>([
+    ['markAllNotificationsAsRead', (me, t) => me.markAllNotificationsAsRead({ authToken: t })],
+    ['markAllNotificationsAsUnread', (me, t) => me.markAllNotificationsAsUnread({ authToken: t })],
+    ['deleteAllNotifications', (me, t) => me.deleteAllNotifications({ authToken: t })],
+  ])('%s tells a refusal from an empty list', async (_name, call) => {
+    const [me] = provider(rawAnswer(500, 'not json'), jsonAnswer(200, { data: [] }));
+    expect(isRefusedList((await call(me, T)) as Notifications[])).toBe(true);
+    expect(isRefusedList((await call(me, T)) as Notifications[])).toBe(false);
   });
 
   const SIX: [string, Call][] = [

@@ -13,6 +13,7 @@ import {
   type RegisterErrors,
 } from './field_errors';
 import { REQUESTED_WITH, signedIn, signedInJson } from './header_sets';
+import { refusedList } from './refused_list';
 import { HttpClient, type HttpResponse } from './http_client';
 import { settingsBody } from './settings_body';
 import { CREATED, OK, onStatus, onStatusOr } from './status_rules';
@@ -237,7 +238,7 @@ export class MeApiProvider {
     const response = await this.client.put(this.url('/notifications/read'), {
       headers: signedIn(this.tokenFor(authToken)),
     });
-    return onStatusOr(response, OK, toNotifications, []);
+    return onStatusOr(response, OK, toNotifications, refusedList<Notifications>());
   }
 
   /** Marks every notification unread; the list afterwards, or an empty list when refused. */
@@ -245,7 +246,7 @@ export class MeApiProvider {
     const response = await this.client.put(this.url('/notifications/unread'), {
       headers: signedIn(this.tokenFor(authToken)),
     });
-    return onStatusOr(response, OK, toNotifications, []);
+    return onStatusOr(response, OK, toNotifications, refusedList<Notifications>());
   }
 
   /** Deletes every notification; the list afterwards, or an empty list when refused. */
@@ -253,7 +254,7 @@ export class MeApiProvider {
     const response = await this.client.delete(this.url('/notifications'), {
       headers: signedIn(this.tokenFor(authToken)),
     });
-    return onStatusOr(response, OK, toNotifications, []);
+    return onStatusOr(response, OK, toNotifications, refusedList<Notifications>());
   }
 
   /** Deletes one notification; the list afterwards, or undefined when refused. */

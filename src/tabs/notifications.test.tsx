@@ -12,9 +12,35 @@ import { NotificationsProvider, type NotificationsApi } from '../providers/notif
 import { AnimeApiProvider } from '../resources/anime_api_provider';
 import { renderOnTabStack } from '../screens/account/page_harness';
 import { currentBar } from '../widgets/notification_bar_state';
-import { ANIME_FAILED_TEXT, NotificationsTab } from './notifications';
+import { ANIME_FAILED_TEXT, LOAD_FAILED_TEXT, NotificationsTab } from './notifications';
 
-const read = new Date(Date.now() - 60_000);
+// The list's own measuring needs a native layout; sizes as FlashList's test setup gives them.
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const size = (width: number, height: number) => jest.fn(() => ({ x: 0, y: 0, width, height }));
+  return {
+    ...actual,
+    measureParentSize: size(400, 900),
+    measureFirstChildLayout: size(400, 900),
+    measureItemLayout: size(400, 100),
+  };
+});
+
+// Every row draws one menu button, which has no state of its own to re-render for: its
+// renders count the rows' renders.
+const mockRowRenders = jest.fn();
+jest.mock('../widgets/popup_menu', () => {
+  const actual = jest.requireActual('../widgets/popup_menu');
+  return {
+    PopupMenu: (props: object) => {
+      mockRowRenders();
+      return actual.PopupMenu(props);
+    },
+  };
+});
+
+const started = Date.now();
+const read = new Date(started - 60_000);
 const fixtures = () => [
   new Notifications({
     uuid: 'ep',
@@ -22,7 +48,7 @@ const fixtures = () => [
     title: 'New episode released',
     message: 'Episode 4 is out now (sub).',
     animeId: 1,
-    createdAt: new Date(Date.now() - 30 * 60_000),
+    createdAt: new Date(started - 30 * 60_000),
   }),
   new Notifications({
     uuid: 'ep-read',
@@ -41,12 +67,12 @@ const fixtures = () => [
   new Notifications({ uuid: 'news', type: NotificationType.ANNOUNCEMENT, message: 'Tonight' }),
 ];
 
-function setUp(list: Notifications[] | null = fixtures()) {
+async function setUp(list: Notifications[] | null = fixtures()) {
   // Every call answers with the list as the holder left it, as the server would.
   let provider!: NotificationsProvider;
   const echo = jest.fn(async () => provider.notifications);
   const api = {
-    getNotifications: echo,
+    getNotifications: jest.fn(async () => fixtures()),
     markAllNotificationsAsRead: echo,
     markAllNotificationsAsUnread: echo,
     deleteAllNotifications: echo,
@@ -70,7 +96,8 @@ function setUp(list: Notifications[] | null = fixtures()) {
     holder(AccountProvider, () => account),
     holder(NotificationsProvider, () => provider),
   ]);
-  return { provider, spies, opened };
+  await act(settleFrames);
+  return { provider, api, spies, opened };
 }
 
 const rowOf = (title: string) =>
@@ -81,24 +108,31 @@ function choose(title: string, entry: string) {
   fireEvent.press(screen.getByRole('menuitem', { name: entry }));
 }
 
+// The list lays itself out again on its next frames: let those run inside the test too.
+const settleFrames = async () => {
+  await settle();
+  await new Promise((resolve) => setTimeout(resolve, 20));
+};
+
 beforeAll(() => MaterialIcons.loadFont());
-afterEach(() => {
+afterEach(async () => {
   jest.restoreAllMocks();
   act(() => currentBar()?.handle.dismiss());
+  await act(settleFrames);
 });
 
 describe('NotificationsTab', () => {
   it.each([
     ['before the first load', null],
     ['after a load with nothing in it', []],
-  ])('shows an empty area %s', (_, list) => {
-    setUp(list);
+  ])('shows an empty area %s', async (_, list) => {
+    await setUp(list);
     expect(screen.queryAllByTestId('notification-row')).toHaveLength(0);
     expect(screen.getByText('Notifications')).toBeOnTheScreen();
   });
 
-  it('draws each kind of notification', () => {
-    setUp();
+  it('draws each kind of notification', async () => {
+    await setUp();
     const episode = within(rowOf('New episode released'));
     expect(episode.getByText('Episode 4 is out now (sub).')).toBeOnTheScreen();
     expect(episode.getByText('30 minutes ago')).toBeOnTheScreen();
@@ -118,11 +152,11 @@ describe('NotificationsTab', () => {
   });
 
   it('marks a read row unread from its menu, and it turns opaque at once', async () => {
-    const { spies } = setUp();
+    const { spies } = await setUp();
     choose('Older episode', 'Mark as unread');
     expect(spies.markAsUnRead).toHaveBeenCalledWith('ep-read');
     expect(rowOf('Older episode')).not.toHaveStyle({ opacity: 0.3 });
-    await act(settle);
+    await act(settleFrames);
     fireEvent.press(screen.getByRole('button', { name: 'Actions for Older episode' }));
     expect(screen.getByRole('menuitem', { name: 'Mark as read' })).toBeOnTheScreen();
   });
@@ -131,9 +165,9 @@ describe('NotificationsTab', () => {
     ['Mark as read', 'markAsRead', 'ep'],
     ['Delete', 'delete', 'ep'],
   ] as const)('"%s" on a row calls %s', async (entry, operation, uuid) => {
-    const { spies } = setUp();
+    const { spies } = await setUp();
     choose('New episode released', entry);
-    await act(settle);
+    await act(settleFrames);
     expect(spies[operation]).toHaveBeenCalledWith(uuid);
   });
 
@@ -142,26 +176,26 @@ describe('NotificationsTab', () => {
     ['Mark everything as unread', 'markAllAsUnread'],
     ['Delete all notifications', 'deleteAll'],
   ] as const)('the sheet entry "%s" calls %s and closes the sheet', async (entry, operation) => {
-    const { spies } = setUp();
+    const { spies } = await setUp();
     fireEvent.press(screen.getByRole('button', { name: 'Notification actions' }));
     fireEvent.press(screen.getByRole('button', { name: entry }));
     expect(spies[operation]).toHaveBeenCalledTimes(1);
     expect(screen.queryByRole('button', { name: entry })).not.toBeOnTheScreen();
-    await act(settle);
+    await act(settleFrames);
   });
 
   it('empties the list at once on "Delete all notifications"', async () => {
-    setUp();
+    await setUp();
     fireEvent.press(screen.getByRole('button', { name: 'Notification actions' }));
     fireEvent.press(screen.getByRole('button', { name: 'Delete all notifications' }));
     expect(screen.queryAllByTestId('notification-row')).toHaveLength(0);
-    await act(settle);
+    await act(settleFrames);
   });
 
   it('opens the changelog of a new app version and marks it read', async () => {
-    const { spies, opened } = setUp();
+    const { spies, opened } = await setUp();
     fireEvent.press(screen.getByRole('button', { name: 'Zorvanta 1.1.0' }));
-    await act(settle);
+    await act(settleFrames);
     expect(spies.markAsRead).toHaveBeenCalledWith('app');
     expect(opened.map((o) => [o.name, o.params])).toEqual([
       ['NewVersion', { title: 'New App Version', version: '1.1.0', message: 'Faster lists' }],
@@ -169,9 +203,9 @@ describe('NotificationsTab', () => {
   });
 
   it('does nothing on an announcement tap', async () => {
-    const { spies, opened } = setUp();
+    const { spies, opened } = await setUp();
     fireEvent.press(screen.getByRole('button', { name: 'New notification' }));
-    await act(settle);
+    await act(settleFrames);
     expect(spies.markAsRead).not.toHaveBeenCalled();
     expect(opened).toHaveLength(0);
   });
@@ -180,14 +214,14 @@ describe('NotificationsTab', () => {
     const anime = new Anime({ id: 1, title: 'Frieren' });
     const answer = deferred<Anime | undefined>();
     const get = jest.spyOn(AnimeApiProvider.prototype, 'get').mockReturnValue(answer.promise);
-    const { spies, opened } = setUp();
+    const { spies, opened } = await setUp();
     fireEvent.press(screen.getByRole('button', { name: 'New episode released' }));
     expect(get).toHaveBeenCalledWith(1);
     expect(screen.getByTestId('loading-dialog')).toBeOnTheScreen();
     expect(spies.markAsRead).not.toHaveBeenCalled();
 
     await act(async () => answer.resolve(anime));
-    await act(settle);
+    await act(settleFrames);
     expect(screen.queryByTestId('loading-dialog')).not.toBeOnTheScreen();
     expect(spies.markAsRead).toHaveBeenCalledWith('ep');
     expect(opened.map((o) => [o.name, o.params])).toEqual([
@@ -199,12 +233,12 @@ describe('NotificationsTab', () => {
     const anime = new Anime({ id: 3, title: 'Older' });
     const answer = deferred<Anime | undefined>();
     jest.spyOn(AnimeApiProvider.prototype, 'get').mockReturnValue(answer.promise);
-    const { opened } = setUp();
+    const { opened } = await setUp();
     fireEvent.press(screen.getByRole('button', { name: 'Older episode' }));
     fireEvent.press(screen.getByTestId('loading-dialog'));
     expect(screen.queryByTestId('loading-dialog')).not.toBeOnTheScreen();
     await act(async () => answer.resolve(anime));
-    await act(settle);
+    await act(settleFrames);
     expect(opened.map((o) => o.name)).toEqual(['AnimeInfo']);
   });
 
@@ -215,13 +249,70 @@ describe('NotificationsTab', () => {
     'says so, closes the spinner and marks nothing when the anime request %s',
     async (_, answer) => {
       jest.spyOn(AnimeApiProvider.prototype, 'get').mockImplementation(answer);
-      const { spies, opened } = setUp();
+      const { spies, opened } = await setUp();
       fireEvent.press(screen.getByRole('button', { name: 'New episode released' }));
-      await act(settle);
+      await act(settleFrames);
       expect(screen.queryByTestId('loading-dialog')).not.toBeOnTheScreen();
       expect(currentBar()?.options.message).toBe(ANIME_FAILED_TEXT);
       expect(spies.markAsRead).not.toHaveBeenCalled();
       expect(opened).toHaveLength(0);
     },
   );
+
+  it('says that loading failed, offers "Try again", and shows the rows it then loads', async () => {
+    const { provider, api } = await setUp(null);
+    act(() => {
+      provider.loadFailed = true;
+      provider.notifyListeners();
+    });
+    expect(screen.getByText(LOAD_FAILED_TEXT)).toBeOnTheScreen();
+    // Nothing to act on: the bulk menu stays shut.
+    const bulk = screen.getByRole('button', { name: 'Notification actions' });
+    expect(bulk).toBeDisabled();
+    fireEvent.press(bulk);
+    expect(screen.queryByRole('button', { name: 'Delete all notifications' })).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    await act(settleFrames);
+    expect(api.getNotifications).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText(LOAD_FAILED_TEXT)).not.toBeOnTheScreen();
+    expect(screen.getAllByTestId('notification-row')).toHaveLength(4);
+    expect(screen.getByRole('button', { name: 'Notification actions' })).toBeEnabled();
+  });
+
+  it('keeps the rows when the server refuses a mark', async () => {
+    const { provider, api } = await setUp();
+    (api.toggleNotification as jest.Mock).mockResolvedValueOnce(undefined);
+    choose('New episode released', 'Mark as read');
+    await act(settleFrames);
+    expect(provider.notifications).toHaveLength(4);
+    expect(screen.getAllByTestId('notification-row')).toHaveLength(4);
+    expect(rowOf('New episode released')).toHaveStyle({ opacity: 0.3 });
+  });
+
+  it.each([
+    ['one row marked read', 1, (p: NotificationsProvider) => p.markAsRead('ep')],
+    ['one row marked unread', 1, (p: NotificationsProvider) => p.markAsUnRead('ep-read')],
+    ['the dot turning on', 0, (p: NotificationsProvider) => p.addNotificationBubble()],
+    ['a refresh that changes nothing', 0, (p: NotificationsProvider) => p.refreshNotifications()],
+    [
+      'a refresh in which one was read elsewhere',
+      1,
+      async (p: NotificationsProvider) => {
+        const changed = fixtures();
+        changed[0].readAt = read;
+        (p.api.getNotifications as jest.Mock).mockResolvedValueOnce(changed);
+        await p.refreshNotifications();
+      },
+    ],
+  ] as const)('re-renders only what changed: %s renders %i row(s)', async (_, rows, change) => {
+    const { provider } = await setUp();
+    await act(settleFrames);
+    mockRowRenders.mockClear();
+    await act(async () => {
+      await change(provider);
+      await settle();
+    });
+    expect(mockRowRenders).toHaveBeenCalledTimes(rows);
+  });
 });

@@ -1,24 +1,28 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { NotificationType } from '../misc/notification_types';
 import type { Anime } from '../models/anime';
 import type { Notifications } from '../models/notifications';
-import { useWatch } from '../providers/holder_scope';
+import { useRead } from '../providers/holder_scope';
 import { NotificationsProvider } from '../providers/notifications_provider';
 import { AnimeApiProvider } from '../resources/anime_api_provider';
-import { PageBar } from '../widgets/page_bar';
+import { LoadFailedNotice } from '../screens/load_failed';
 import { BulkActionsSheet } from '../screens/notification/bulk_actions_sheet';
 import { LoadingDialog } from '../screens/notification/loading_dialog';
 import { NotificationRow, type RowChoice } from '../screens/notification/notification_row';
+import { useNotificationsValue } from '../screens/notification/use_notifications_value';
+import { PageBar } from '../widgets/page_bar';
 import { showNotificationBar } from '../widgets/notification_bar';
 import type { TabStackParamList } from '../zorvanta/routes';
 import { colors, pageLayouts } from '../zorvanta/theme';
 
 export const ANIME_FAILED_TEXT = 'This anime could not be opened. Try again later.';
+export const LOAD_FAILED_TEXT = 'Your notifications could not be loaded.';
 
 // The holder's operations are not waited for; what they leave behind is what the list shows.
 const ignore = () => undefined;
@@ -31,7 +35,11 @@ async function loadAnime(api: AnimeApiProvider, animeId: number | undefined) {
 /** The signed-in user's notifications, with a menu per row and bulk actions. */
 export function NotificationsTab() {
   const navigation = useNavigation<NativeStackNavigationProp<TabStackParamList>>();
-  const notificationsProvider = useWatch(NotificationsProvider);
+  // Only the list itself is followed here; each row follows its own read flag, and the dot
+  // does not concern this tab.
+  const notificationsProvider = useRead(NotificationsProvider);
+  const notifications = useNotificationsValue((provider) => provider.notifications);
+  const loadFailed = useNotificationsValue((provider) => provider.loadFailed);
   // Only used to load the anime of a tapped new-episode notification.
   const [api] = useState(() => new AnimeApiProvider());
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -44,52 +52,58 @@ export function NotificationsTab() {
     [],
   );
 
-  const markAsRead = (uuid: string | undefined) => {
-    if (uuid !== undefined) notificationsProvider.markAsRead(uuid).catch(ignore);
-  };
+  const onTap = useCallback(
+    (notification: Notifications) => {
+      const markAsRead = () => {
+        if (notification.uuid !== undefined)
+          notificationsProvider.markAsRead(notification.uuid).catch(ignore);
+      };
+      const openNewEpisode = async () => {
+        setLoadingDialog(true);
+        const anime: Anime | undefined = await loadAnime(api, notification.animeId);
+        if (!mounted.current) return;
+        setLoadingDialog(false);
+        if (anime?.id === undefined) {
+          // Never leave the spinner up with no way forward.
+          showNotificationBar({ message: ANIME_FAILED_TEXT, backgroundColor: colors.surface });
+          return;
+        }
+        markAsRead();
+        navigation.push('AnimeInfo', { animeId: anime.id, heroTag: String(anime.id), anime });
+      };
+      switch (notification.type) {
+        case NotificationType.NEW_EPISODE:
+          void openNewEpisode();
+          return;
+        case NotificationType.NEW_APP_VERSION:
+          markAsRead();
+          navigation.push('NewVersion', {
+            title: 'New App Version',
+            version: notification.version ?? '',
+            message: notification.message ?? '',
+          });
+          return;
+        default:
+          // Announcements only inform.
+          return;
+      }
+    },
+    [api, navigation, notificationsProvider],
+  );
 
-  const openNewEpisode = async (notification: Notifications) => {
-    setLoadingDialog(true);
-    const anime: Anime | undefined = await loadAnime(api, notification.animeId);
-    if (!mounted.current) return;
-    setLoadingDialog(false);
-    if (anime?.id === undefined) {
-      // Never leave the spinner up with no way forward.
-      showNotificationBar({ message: ANIME_FAILED_TEXT, backgroundColor: colors.surface });
-      return;
-    }
-    markAsRead(notification.uuid);
-    navigation.push('AnimeInfo', { animeId: anime.id, heroTag: String(anime.id), anime });
-  };
+  const onChoice = useCallback(
+    (notification: Notifications, choice: RowChoice) => {
+      const uuid = notification.uuid;
+      if (uuid === undefined) return;
+      if (choice === 'delete') notificationsProvider.delete(uuid).catch(ignore);
+      else if (choice === 'read') notificationsProvider.markAsRead(uuid).catch(ignore);
+      else notificationsProvider.markAsUnRead(uuid).catch(ignore);
+    },
+    [notificationsProvider],
+  );
 
-  const onTap = (notification: Notifications) => {
-    switch (notification.type) {
-      case NotificationType.NEW_EPISODE:
-        void openNewEpisode(notification);
-        return;
-      case NotificationType.NEW_APP_VERSION:
-        markAsRead(notification.uuid);
-        navigation.push('NewVersion', {
-          title: 'New App Version',
-          version: notification.version ?? '',
-          message: notification.message ?? '',
-        });
-        return;
-      default:
-        // Announcements only inform.
-        return;
-    }
-  };
-
-  const onChoice = (notification: Notifications, choice: RowChoice) => {
-    const uuid = notification.uuid;
-    if (uuid === undefined) return;
-    if (choice === 'delete') notificationsProvider.delete(uuid).catch(ignore);
-    else if (choice === 'read') notificationsProvider.markAsRead(uuid).catch(ignore);
-    else notificationsProvider.markAsUnRead(uuid).catch(ignore);
-  };
-
-  const notifications = notificationsProvider.notifications;
+  // The bulk actions need a list to act on: without one the menu is off.
+  const bulkActions = notifications !== undefined;
   return (
     <View style={styles.page}>
       <PageBar
@@ -99,33 +113,37 @@ export function NotificationsTab() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Notification actions"
+            accessibilityState={{ disabled: !bulkActions }}
+            disabled={!bulkActions}
             hitSlop={8}
             onPress={() => setSheetOpen(true)}
             android_ripple={{ color: colors.ink, borderless: true }}
             style={styles.menuButton}
           >
-            <MaterialIcons name="menu" size={24} color={colors.white} />
+            <MaterialIcons
+              name="menu"
+              size={24}
+              color={bulkActions ? colors.white : colors.textDisabled}
+            />
           </Pressable>
         }
       />
-      {notifications === undefined ? null : (
-        <FlatList
+      {notifications !== undefined ? (
+        <FlashList
           data={notifications}
           keyExtractor={(item, index) => item.uuid ?? `notification-${index}`}
           renderItem={({ item }) => (
-            <View>
-              <NotificationRow
-                notification={item}
-                onTap={() => onTap(item)}
-                onChoice={(choice) => onChoice(item, choice)}
-              />
-              <View style={styles.divider} />
-            </View>
+            <NotificationRow notification={item} onTap={onTap} onChoice={onChoice} />
           )}
         />
-      )}
+      ) : loadFailed ? (
+        <LoadFailedNotice
+          message={LOAD_FAILED_TEXT}
+          onRetry={() => notificationsProvider.retry().catch(ignore)}
+        />
+      ) : null}
       <BulkActionsSheet
-        visible={sheetOpen}
+        visible={sheetOpen && bulkActions}
         onClose={() => setSheetOpen(false)}
         entries={[
           {
@@ -150,5 +168,4 @@ export function NotificationsTab() {
 const styles = StyleSheet.create({
   page: pageLayouts.page,
   menuButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  divider: { height: 1, backgroundColor: colors.divider },
 });

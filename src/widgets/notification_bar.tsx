@@ -47,6 +47,9 @@ function NotificationBar({ bar }: { bar: ShownBar }) {
     icon,
     title,
     message,
+    footer,
+    titleLines,
+    messageLines,
     button,
     animationDuration = defaultAnimationDuration,
     dismissible = true,
@@ -107,8 +110,17 @@ function NotificationBar({ bar }: { bar: ShownBar }) {
     <>
       {icon !== undefined && <View style={styles.icon}>{icon}</View>}
       <View style={styles.texts}>
-        {title !== undefined && <Text style={styles.title}>{title}</Text>}
-        <Text style={styles.message}>{message}</Text>
+        {title !== undefined && (
+          <Text style={styles.title} numberOfLines={titleLines}>
+            {title}
+          </Text>
+        )}
+        {(message !== '' || footer === undefined) && (
+          <Text style={styles.message} numberOfLines={messageLines}>
+            {message}
+          </Text>
+        )}
+        {footer !== undefined && <Text style={styles.message}>{footer}</Text>}
       </View>
       {button !== undefined && (
         <Pressable

@@ -18,6 +18,12 @@ export interface NotificationBarOptions {
   icon?: ReactElement;
   title?: string;
   message: string;
+  /** A line under the message, never cut by `messageLines`. */
+  footer?: string;
+  /** At most this many lines of the title, then an ellipsis. */
+  titleLines?: number;
+  /** At most this many lines of the message, then an ellipsis. */
+  messageLines?: number;
   button?: NotificationBarButton;
   /** How long the bar stays in place, in ms. */
   duration?: number;

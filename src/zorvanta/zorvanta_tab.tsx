@@ -1,19 +1,23 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   createBottomTabNavigator,
+  type BottomTabBarButtonProps,
   type BottomTabNavigationProp,
 } from '@react-navigation/bottom-tabs';
+import { PlatformPressable } from '@react-navigation/elements';
 import { StackActions, useFocusEffect, type NavigationState } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { createMessaging, type PushMessage } from '../platform/messaging';
+import { askNotificationPermission } from '../platform/notification_permission';
 import { AccountProvider } from '../providers/account_provider';
-import { useWatch } from '../providers/holder_scope';
+import { useRead } from '../providers/holder_scope';
 import { NotificationsProvider } from '../providers/notifications_provider';
 import { LoginPage } from '../screens/login';
+import { useNotificationsValue } from '../screens/notification/use_notifications_value';
 import { showNotificationBar, type NotificationBarHandle } from '../widgets/notification_bar';
-import { pushBarText } from './push_bar';
+import { PUSH_BODY_LINES, PUSH_TITLE_LINES, pushBarText } from './push_bar';
 import { ACCOUNT_TAB, HOME_TAB, NOTIFICATIONS_TAB, TAB_ROUTES, type TabParamList } from './routes';
 import {
   AccountStack,
@@ -38,32 +42,61 @@ function tabIcon(name: IconName) {
   return Icon;
 }
 
+const useDot = () => useNotificationsValue((provider) => provider.hasNewNotifications);
+
 /** The bell with a red dot while there are unseen notifications. */
 function NotificationsIcon({ color }: { color: string }) {
-  const notifications = useWatch(NotificationsProvider);
+  const dot = useDot();
   return (
     <View>
       <MaterialIcons name="notifications" size={ICON_SIZE} color={color} />
-      {notifications.hasNewNotifications ? (
-        <View style={styles.dot} testID="notifications-dot" />
-      ) : null}
+      {dot ? <View style={styles.dot} testID="notifications-dot" /> : null}
     </View>
   );
+}
+
+export const NOTIFICATIONS_LABEL = 'Notifications';
+export const NOTIFICATIONS_UNREAD_LABEL = 'Notifications, unread';
+
+/** The Notifications tab's button, whose spoken name tells of the dot. */
+function NotificationsTabButton(props: BottomTabBarButtonProps) {
+  const dot = useDot();
+  return (
+    <PlatformPressable
+      {...props}
+      aria-label={dot ? NOTIFICATIONS_UNREAD_LABEL : NOTIFICATIONS_LABEL}
+    />
+  );
+}
+
+/** The signed-in user, followed on its own: the shell needs nothing else of the account. */
+function useSignedInUser(accountProvider: AccountProvider) {
+  const subscribe = useCallback(
+    (onChange: () => void) => {
+      accountProvider.addListener(onChange);
+      return () => accountProvider.removeListener(onChange);
+    },
+    [accountProvider],
+  );
+  return useSyncExternalStore(subscribe, () => accountProvider.user);
 }
 
 const ignore = () => undefined;
 
 /** The signed-in frame: five tabs with a stack each, and push-message handling. */
 export function ZorvantaTab() {
-  const accountProvider = useWatch(AccountProvider);
-  const notificationsProvider = useWatch(NotificationsProvider);
+  // Neither holder is watched as a whole: a mark or a push message must not re-render every
+  // tab. The dot and the tab's label follow the notifications by themselves.
+  const accountProvider = useRead(AccountProvider);
+  const notificationsProvider = useRead(NotificationsProvider);
+  const user = useSignedInUser(accountProvider);
   const [messaging] = useState(createMessaging);
   // The selected tab outlives the tab frame, so a login returns to it.
   const [tabIndex, setTabIndex] = useState(HOME_TAB);
   const currentIndex = useRef(HOME_TAB);
   const tabNavigation = useRef<TabNavigation | undefined>(undefined);
   const notificationBar = useRef<NotificationBarHandle | undefined>(undefined);
-  const signedIn = accountProvider.user !== undefined;
+  const signedIn = user !== undefined;
 
   const tabState = (): NavigationState | undefined => tabNavigation.current?.getState();
 
@@ -79,8 +112,15 @@ export function ZorvantaTab() {
   }, [showTab, notificationsProvider]);
 
   // Sends this device's push token for the signed-in account and loads its notifications.
+  // The first time, it also asks to post notifications; whatever the answer, the token goes
+  // out, and the bar and the dot work inside the app.
   const mounted = useRef(false);
+  const askedPermission = useRef(false);
   const registerDevice = useCallback(() => {
+    if (!askedPermission.current) {
+      askedPermission.current = true;
+      askNotificationPermission().catch(ignore);
+    }
     messaging
       .getToken()
       .then((token) => {
@@ -91,21 +131,28 @@ export function ZorvantaTab() {
       .catch(ignore);
   }, [messaging, accountProvider, notificationsProvider]);
 
-  // Signing in again as the same account keeps what the shell loaded; another account must
-  // neither see the last one's notifications nor miss its own push messages.
-  const setUpFor = useRef(accountProvider.user?.id);
-  const userId = accountProvider.user?.id;
+  // Nothing of an account outlives its sign-out: its bar goes, its list and dot are dropped,
+  // and whoever signs in next gets the push token registered and a list of their own.
+  const wasSignedIn = useRef(signedIn);
   useEffect(() => {
-    if (userId === undefined || userId === setUpFor.current) return;
-    setUpFor.current = userId;
-    notificationsProvider.forget();
-    registerDevice();
-  }, [userId, notificationsProvider, registerDevice]);
+    if (signedIn === wasSignedIn.current) return;
+    wasSignedIn.current = signedIn;
+    if (signedIn) {
+      registerDevice();
+    } else {
+      notificationBar.current?.dismiss();
+      notificationBar.current = undefined;
+      notificationsProvider.forget();
+    }
+  }, [signedIn, notificationsProvider, registerDevice]);
 
   // Push messages: registered once for the life of the shell.
   useEffect(() => {
     const refresh = () => void notificationsProvider.refreshNotifications().catch(ignore);
+    // A message that arrives while nobody is signed in belongs to the account that left.
+    const signedOut = () => accountProvider.user === undefined;
     const onMessage = (message: PushMessage) => {
+      if (signedOut()) return;
       refresh();
       const text = pushBarText(message);
       if (text) {
@@ -115,12 +162,15 @@ export function ZorvantaTab() {
           icon: <MaterialIcons name="notifications" size={24} color={colors.white} />,
           title: text.title,
           message: text.message,
+          footer: text.footer,
+          titleLines: PUSH_TITLE_LINES,
+          messageLines: PUSH_BODY_LINES,
           button: {
             text: 'Show',
             color: colors.accent,
-            onPress: () => {
-              openNotifications();
-              notificationBar.current?.dismiss();
+            onPress: (bar) => {
+              if (!signedOut()) openNotifications();
+              bar.dismiss();
             },
           },
           duration: 5000,
@@ -130,6 +180,7 @@ export function ZorvantaTab() {
       notificationsProvider.addNotificationBubble();
     };
     const onOpened = () => {
+      if (signedOut()) return;
       refresh();
       openNotifications();
     };
@@ -198,7 +249,11 @@ export function ZorvantaTab() {
       <Tab.Screen
         name="NotificationsStack"
         component={NotificationsStack}
-        options={{ title: 'Notifications', tabBarIcon: NotificationsIcon }}
+        options={{
+          title: 'Notifications',
+          tabBarIcon: NotificationsIcon,
+          tabBarButton: NotificationsTabButton,
+        }}
       />
       <Tab.Screen
         name="MyListStack"
