@@ -31,7 +31,12 @@ afterAll(async () => {
 const control = new NodeHttpClient();
 
 beforeEach(async () => {
-  expect((await control.post(`${origin}/__control/reset`)).status).toBe(200);
+  // The service takes control writes only as JSON.
+  const reset = await control.post(`${origin}/__control/reset`, {
+    headers: { 'Content-Type': 'application/json' },
+    body: '{}',
+  });
+  expect(reset.status).toBe(200);
 });
 
 interface LoggedRequest {
@@ -68,7 +73,8 @@ describe('against the stand-in service', () => {
       'POST /api/auth/me',
     ]);
     expect(log[0].headers.authorization).toBeUndefined();
-    expect(log[1].headers.authorization).toBe(`Bearer ${user?.accessToken}`);
+    // The log keeps only the start of a token.
+    expect(log[1].headers.authorization).toBe(`Bearer ${user?.accessToken?.slice(0, 6)}…`);
   });
 
   test('wrong credentials give no user', async () => {

@@ -23,7 +23,7 @@ import { EpisodesTitle, type EpisodeMenuValue } from './episodes_title';
 import { RelatedAnime } from './related_anime';
 import { Synopsis, type SynopsisSource } from './synopsis';
 import { EpisodeListState } from './episode_list_state';
-import { useHolderSelector } from './use_holder_selector';
+import { useSelected } from '../../providers/use_selected';
 
 const ignore = () => undefined;
 
@@ -59,7 +59,7 @@ function AnimeInfoContent({ navigation, route }: Props) {
   const accountProvider = useWatch(AccountProvider);
   const list = useRead(EpisodeListState);
   // The page follows the list only for the menu's text; the list redraws itself.
-  const hideWatched = useHolderSelector(EpisodeListState, (l) => l.hideWatched);
+  const hideWatched = useSelected(EpisodeListState, (l) => l.hideWatched);
   const { height: screenHeight } = useWindowDimensions();
   const insets = useSafeInsets();
 

@@ -17,7 +17,7 @@ import { Loading } from '../../widgets/loading';
 import { LoadFailedNotice, RetryMore } from '../load_failed';
 import { EpisodeListItem } from './episode_list_item';
 import { EpisodeListState } from './episode_list_state';
-import { useHolderSelector } from './use_holder_selector';
+import { useSelected } from '../../providers/use_selected';
 
 /** How close to the end of the page the next episode page is asked for. */
 const LOAD_MORE_DISTANCE = 100;
@@ -53,12 +53,12 @@ export function EpisodeList({ anime, header }: { anime: Anime; header: ReactElem
   const { episodes, hideWatched, finished, failed } = list;
   const animeId = anime.id;
 
-  const completedHidden = useHolderSelector(
+  const completedHidden = useSelected(
     AccountProvider,
     (a) => hideWatched && animeId !== undefined && (a.list?.completed?.includes(animeId) ?? false),
   );
   // Only the hide-watched mode needs the watched list: the rows follow their own marks.
-  const watchedRevision = useHolderSelector(AccountProvider, (a) => (hideWatched ? a.revision : 0));
+  const watchedRevision = useSelected(AccountProvider, (a) => (hideWatched ? a.revision : 0));
   const shown = useMemo(() => {
     if (completedHidden) return [];
     if (!hideWatched) return episodes;

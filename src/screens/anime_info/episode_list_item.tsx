@@ -16,7 +16,7 @@ import { openEpisodePage } from '../../zorvanta/episode_route';
 import type { TabStackParamList } from '../../zorvanta/routes';
 import { colors, textStyles } from '../../zorvanta/theme';
 import { languageLabel } from './anime_facts';
-import { useHolderSelector } from './use_holder_selector';
+import { useSelected } from '../../providers/use_selected';
 
 /** Lets the episode page finish closing before the profile slides in. */
 export const PROFILE_DELAY_MS = 500;
@@ -40,8 +40,8 @@ export const EpisodeListItem = memo(function EpisodeListItem({
   const [, rerender] = useReducer((n: number) => n + 1, 0);
 
   const id = episode.id;
-  const signedIn = useHolderSelector(AccountProvider, (a) => a.user !== undefined);
-  const watched = useHolderSelector(
+  const signedIn = useSelected(AccountProvider, (a) => a.user !== undefined);
+  const watched = useSelected(
     AccountProvider,
     (a) => id !== undefined && (a.watchedEpisodes?.includes(id) ?? false),
   );
