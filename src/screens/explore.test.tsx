@@ -1,3 +1,5 @@
+import './list/flash_list_testing';
+
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
@@ -225,10 +227,14 @@ describe('ExploreScreen results', () => {
     expect(api).toHaveBeenCalledTimes(2);
   });
 
-  it('stops asking after a failed next page until the retry is tapped', async () => {
+  it.each([
+    ['refused', undefined],
+    ['failed', new TypeError('Network request failed')],
+    ['malformed', new SyntaxError('Unexpected end of JSON input')],
+  ])('stops asking after a %s next page until the retry is tapped', async (_, failure) => {
     const api = serve(
       results(1, 15, { current_page: 1, last_page: 2 }),
-      undefined,
+      failure,
       results(40, 3, { current_page: 2, last_page: 2 }),
     );
     await openExplore();
