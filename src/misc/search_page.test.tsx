@@ -1,7 +1,7 @@
 import '../screens/list/flash_list_testing';
 
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { JsonObject } from '../models/json_reader';
 import { deferred, settle } from '../providers/holder_testing';
@@ -49,6 +49,12 @@ async function search(text: string) {
   fireEvent(screen.getByPlaceholderText(SEARCH_HINT), 'submitEditing');
   await act(settle);
 }
+
+/** Buttons that a screen reader could not name: no label and no text. */
+const unnamedButtons = () =>
+  screen
+    .getAllByRole('button')
+    .filter((b) => !b.props.accessibilityLabel && within(b).queryAllByText(/\S/).length === 0);
 
 beforeAll(() => MaterialIcons.loadFont());
 afterEach(() => jest.restoreAllMocks());
@@ -142,5 +148,15 @@ describe('SearchPage', () => {
     await openSearch();
     fireEvent.press(screen.getByLabelText('Back'));
     expect(await screen.findByText('home page')).toBeTruthy();
+  });
+
+  it('names its icon-only buttons', async () => {
+    serve(async () => [anime(1)]);
+    await openSearch();
+    await search('one');
+    for (const name of ['Back', 'Clear', 'Search']) {
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+    }
+    expect(unnamedButtons()).toEqual([]);
   });
 });
