@@ -5,12 +5,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { JsonObject } from '../models/json';
 import { deferred, settle } from '../providers/holder_testing';
+import { CoverImage } from '../widgets/cover_image';
 import { renderPage } from '../widgets/test_support/page_harness';
 import { RELEASES_FAILED_TEXT, NewReleasesScreen } from './new_releases';
 import { NewReleasesState, type RecentEpisodesApi } from './new_releases/new_releases_state';
 import { dayHeading } from './new_releases/release_days';
 
 jest.mock('../zorvanta/episode_route', () => ({ openEpisodePage: jest.fn() }));
+// Counts how often each row draws its picture.
+jest.mock('../widgets/cover_image', () => ({ CoverImage: jest.fn(() => null) }));
+const drawnPictures = () =>
+  (CoverImage as unknown as jest.Mock).mock.calls.map(([props]) => (props as { uri: string }).uri);
 
 beforeAll(() => MaterialIcons.loadFont());
 
@@ -127,6 +132,14 @@ describe('NewReleasesScreen', () => {
   beforeEach(() => jest.useFakeTimers({ now: NOW }));
   afterEach(() => jest.useRealTimers());
   const render = (api: RecentEpisodesApi) => renderPage(() => <NewReleasesScreen api={api} />);
+  const scrollTo = (y: number) =>
+    fireEvent.scroll(screen.getByTestId('new-releases-list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 400, height: 2000 },
+        layoutMeasurement: { width: 400, height: 800 },
+      },
+    });
 
   it('shows day sections with marked rows', async () => {
     const { account } = render(
@@ -157,18 +170,31 @@ describe('NewReleasesScreen', () => {
     expect(screen.getAllByTestId('followed-bell')).toHaveLength(1);
   });
 
+  it('draws only the new rows when a page arrives, and only the marked row on a mark', async () => {
+    const api = pagesApi(
+      aPage([recent(1, daysBefore(0)), recent(2, daysBefore(1))], 1, 3),
+      aPage([recent(3, daysBefore(1)), recent(4, daysBefore(2))], 2, 3),
+    );
+    (CoverImage as unknown as jest.Mock).mockClear();
+    const { account } = render(api);
+    await act(settle);
+    expect(new Set(drawnPictures())).toEqual(new Set(['https://img/1.jpg', 'https://img/2.jpg']));
+    (CoverImage as unknown as jest.Mock).mockClear();
+    scrollTo(1200);
+    await act(settle);
+    expect(new Set(drawnPictures())).toEqual(new Set(['https://img/3.jpg', 'https://img/4.jpg']));
+    (CoverImage as unknown as jest.Mock).mockClear();
+    act(() => {
+      account.watchedEpisodes = [103];
+      account.notifyListeners();
+    });
+    expect(new Set(drawnPictures())).toEqual(new Set(['https://img/3.jpg']));
+  });
+
   it('asks for the next page only within 100 of the end', async () => {
     const api = pagesApi(aPage([recent(1, daysBefore(0))], 1, 3));
     render(api);
     await act(settle);
-    const scrollTo = (y: number) =>
-      fireEvent.scroll(screen.getByTestId('new-releases-list'), {
-        nativeEvent: {
-          contentOffset: { x: 0, y },
-          contentSize: { width: 400, height: 2000 },
-          layoutMeasurement: { width: 400, height: 800 },
-        },
-      });
     scrollTo(1050);
     expect(api.getLatestEpisodesWithMeta).toHaveBeenCalledTimes(1);
     scrollTo(1100);
