@@ -106,15 +106,83 @@ test('search lists the matches, and says so when there are none or the search fa
 
     // The server refuses the empty text that the clear button searches for.
     await page.getByRole('button', { name: 'Clear' }).click();
-    await page.getByText('No Search results found for', { exact: true }).waitFor();
+    await page.getByText('The search failed.', { exact: true }).waitFor();
     assert.equal(await field.inputValue(), '');
 
-    await service.addFault({ path: '^/api/search', status: 500 });
     await field.fill('Brass & co');
     await page.getByRole('button', { name: 'Search', exact: true }).last().click();
     await page.getByText('No Search results found for Brass & co').waitFor();
     // The text travels as one query value, "&" and all.
     await waitForRequest((r) => r.path === '/api/search' && r.query.q === 'Brass & co');
+  });
+});
+
+test('a failed search says so, and searching again brings the matches', async () => {
+  await inApp('failed search', async ({ page }) => {
+    await signInAsPlainUser(page);
+    await page.getByRole('button', { name: 'Search' }).click();
+    const field = page.getByPlaceholder('Search');
+    await field.fill('Orchard');
+    const faults = [{ status: 500 }, { body: 'malformed' }, { drop: true }];
+    for (const fault of faults) {
+      // Kept until cleared: the browser itself sends a dropped request once more.
+      await service.addFault({ path: '^/api/search', ...fault });
+      await field.press('Enter');
+      await page.getByText('The search failed.').waitFor();
+      assert.equal(await page.getByText(/^No Search results found/).count(), 0);
+      await service.clearFaults();
+      await page.getByRole('button', { name: 'Try again' }).click();
+      await page
+        .getByText(/^English title: .*Orchard/)
+        .first()
+        .waitFor();
+    }
+  });
+});
+
+test('new releases offers to try again when a page fails, first or later', async () => {
+  await inApp('new releases', async ({ page }) => {
+    await signInAsPlainUser(page);
+    await service.addFault({ path: '^/api/episodes/recent\\?page=1$', status: 500, times: 1 });
+    await page.getByRole('button', { name: 'New Releases' }).click();
+    await page.getByText('The new releases could not be loaded.').waitFor();
+    assert.equal(await page.getByText('List is currently empty.').count(), 0);
+    await page.getByRole('button', { name: 'Try again' }).click();
+    const list = page.getByTestId('new-releases-list');
+    await list.getByTestId('release-row').first().waitFor();
+    await list.getByTestId('day-heading').first().waitFor();
+
+    await service.addFault({ path: '^/api/episodes/recent\\?page=2$', drop: true });
+    await scrollToBottom(page, 206, 500);
+    const retry = page.getByRole('button', { name: 'Try again' });
+    await retry.waitFor();
+    await service.clearFaults();
+    await retry.click();
+    await retry.waitFor({ state: 'hidden' });
+    const second = (await requestsTo('/api/episodes/recent')).filter((r) => r.query.page === '2');
+    assert.ok(second.length >= 2, 'a dropped and an answered second page');
+    // The rows stay virtualized: scrolling on still reaches later pages.
+    await scrollToBottom(page, 206, 500);
+    await waitForRequest((r) => r.path === '/api/episodes/recent' && r.query.page === '3');
+  });
+});
+
+test('explore results offer to try again when a page fails, first or later', async () => {
+  await inApp('explore faults', async ({ page }) => {
+    await signInAsPlainUser(page);
+    await page.getByRole('button', { name: 'Explore' }).click();
+    await choose(page, 'Select year', '2019');
+    await service.addFault({
+      path: '^/api/anime\\?filter\\[year\\]=2019&page=1$',
+      body: 'malformed',
+      times: 1,
+    });
+    await page.getByRole('button', { name: 'Explore', exact: true }).click();
+    await page.getByText('The results could not be loaded.').waitFor();
+    await page.getByRole('button', { name: 'Try again' }).click();
+    const grid = page.getByTestId('explore-results');
+    await grid.getByRole('button').first().waitFor();
+    await page.getByText(/^Explore \(\d+ results\)$/).waitFor();
   });
 });
 

@@ -14,3 +14,11 @@ export function gridCellSize(width: number, columns: number): { width: number; h
   const cell = Math.max(0, (width - GRID_GAP * (columns - 1)) / columns);
   return { width: cell, height: (cell * 7) / 4 };
 }
+
+/**
+ * The left inset of the cell at `index` in a grid whose columns share the width equally:
+ * it leaves exactly `GRID_GAP` between neighbouring cells and none at the outer edges.
+ */
+export function gridLead(index: number, columns: number): number {
+  return ((index % columns) * GRID_GAP) / columns;
+}

@@ -7,6 +7,7 @@ import type { IconName } from '../widgets/icon_name';
 import { animeInfoById } from '../screens/anime_info_params';
 import { colors } from '../zorvanta/theme';
 import type { SearchContext, SearchDelegate } from './search_page';
+import { searchCatalogue } from './search_request';
 import { SearchResults } from './search_results';
 
 function BarButton({
@@ -36,8 +37,9 @@ export class CustomSearchDelegate implements SearchDelegate {
   readonly api = new AnimeApiProvider();
   readonly barColor = colors.surface;
 
-  /** Anime whose titles match the query; an empty list when the search is refused. */
-  readonly fetchResults = (query: string): Promise<Anime[]> => this.api.search(query);
+  /** Anime whose titles match the query; fails when the search is refused or dropped. */
+  readonly fetchResults = (query: string): Promise<Anime[]> =>
+    searchCatalogue(this.api.client, query);
 
   buildLeading({ close }: SearchContext) {
     return <BarButton icon="arrow-back" label="Back" onPress={close} />;
@@ -54,13 +56,14 @@ export class CustomSearchDelegate implements SearchDelegate {
     return <View testID="search-suggestions" style={styles.body} />;
   }
 
-  buildResults({ query, searchCount, navigation }: SearchContext) {
+  buildResults({ query, searchCount, navigation, showResults }: SearchContext) {
     return (
       <View style={styles.body}>
         <SearchResults
           query={query}
           searchCount={searchCount}
           fetchResults={this.fetchResults}
+          onRetry={showResults}
           onOpen={(anime) => navigation.push('AnimeInfo', animeInfoById(anime))}
         />
       </View>

@@ -1,17 +1,42 @@
+import '../screens/list/flash_list_testing';
+
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { Anime } from '../models/anime';
+import type { JsonObject } from '../models/json_reader';
 import { deferred, settle } from '../providers/holder_testing';
-import { AnimeApiProvider } from '../resources/anime_api_provider';
+import { HttpClient, HttpResponse } from '../resources/http_client';
 import { animeJson, renderOnStack } from '../screens/page_testing';
+import { TRY_AGAIN_TEXT } from '../screens/load_failed';
 import { SEARCH_HINT, SearchPage } from './search_page';
-import { NO_RESULTS_TEXT } from './search_results';
+import { NO_RESULTS_TEXT, SEARCH_FAILED_TEXT } from './search_results';
 
-const anime = (id: number, fields = {}) => Anime.fromJson(animeJson(id, fields));
+const anime = animeJson;
 
-function serve(answer: (query: string) => Promise<Anime[]>) {
-  return jest.spyOn(AnimeApiProvider.prototype, 'search').mockImplementation(answer);
+function response(status: number, body: string): HttpResponse {
+  return new HttpResponse(
+    status,
+    { 'content-type': 'application/json; charset=utf-8' },
+    new TextEncoder().encode(body),
+  );
+}
+
+/**
+ * Answers each search on the wire: a list of anime with 200, or the response given. The
+ * returned mock is called with the query as the server reads it.
+ */
+function serve(answer: (query: string) => Promise<JsonObject[] | HttpResponse>) {
+  const api = jest.fn(answer);
+  jest.spyOn(HttpClient.prototype, 'send').mockImplementation(async (request) => {
+    const url = new URL(request.url);
+    expect(request.method).toBe('POST');
+    expect(url.pathname).toMatch(/\/search$/);
+    const answered = await api(url.searchParams.get('q') ?? '');
+    return answered instanceof HttpResponse
+      ? answered
+      : response(200, JSON.stringify({ data: answered }));
+  });
+  return api;
 }
 
 async function openSearch() {
@@ -24,6 +49,12 @@ async function search(text: string) {
   fireEvent(screen.getByPlaceholderText(SEARCH_HINT), 'submitEditing');
   await act(settle);
 }
+
+/** Buttons that a screen reader could not name: no label and no text. */
+const unnamedButtons = () =>
+  screen
+    .getAllByRole('button')
+    .filter((b) => !b.props.accessibilityLabel && within(b).queryAllByText(/\S/).length === 0);
 
 beforeAll(() => MaterialIcons.loadFont());
 afterEach(() => jest.restoreAllMocks());
@@ -55,15 +86,34 @@ describe('SearchPage', () => {
   });
 
   it.each([
-    ['an empty query', '', async () => []],
-    ['a query with & # +', 'a&b #1+', async () => []],
-    ['a failed request', 'naruto', async () => Promise.reject(new TypeError('offline'))],
-  ])('ends %s without results in the notice with the text as typed', async (_, text, answer) => {
-    const api = serve(answer);
+    ['an empty query', ''],
+    ['a query with & # +', 'a&b #1+'],
+  ])('ends %s without results in the notice with the text as typed', async (_, text) => {
+    const api = serve(async () => []);
     await openSearch();
     await search(text);
     expect(api).toHaveBeenCalledWith(text);
     expect(screen.getByText(`${NO_RESULTS_TEXT}${text}`)).toBeTruthy();
+  });
+
+  it.each([
+    ['refused with 500', async () => response(500, '{"message":"Server Error"}')],
+    ['refused with 422', async () => response(422, '{"errors":{"q":["required"]}}')],
+    ['dropped', async () => Promise.reject(new TypeError('Network request failed'))],
+    ['cut off', async () => response(200, '{"data":[{"id":1,')],
+    ['of the wrong shape', async () => response(200, '{"data":{"id":1}}')],
+  ])('says that a search %s failed, and searches again on retry', async (_, failure) => {
+    const answers = [failure, async () => [anime(3)]];
+    const api = serve(() => answers.shift()!());
+    await openSearch();
+    await search('naruto');
+    expect(screen.getByText(SEARCH_FAILED_TEXT)).toBeTruthy();
+    expect(screen.queryByText(`${NO_RESULTS_TEXT}naruto`)).toBeNull();
+    fireEvent.press(screen.getByText(TRY_AGAIN_TEXT));
+    await act(settle);
+    expect(api).toHaveBeenCalledTimes(2);
+    expect(api).toHaveBeenLastCalledWith('naruto');
+    expect(screen.getByText('Anime 3')).toBeTruthy();
   });
 
   it('searches again with the empty text when cleared while results show', async () => {
@@ -79,7 +129,7 @@ describe('SearchPage', () => {
   });
 
   it('shows only the answer of the latest search', async () => {
-    const slow = deferred<Anime[]>();
+    const slow = deferred<JsonObject[]>();
     serve((query) => (query === 'old' ? slow.promise : Promise.resolve([anime(2)])));
     await openSearch();
     await search('old');
@@ -98,5 +148,15 @@ describe('SearchPage', () => {
     await openSearch();
     fireEvent.press(screen.getByLabelText('Back'));
     expect(await screen.findByText('home page')).toBeTruthy();
+  });
+
+  it('names its icon-only buttons', async () => {
+    serve(async () => [anime(1)]);
+    await openSearch();
+    await search('one');
+    for (const name of ['Back', 'Clear', 'Search']) {
+      expect(screen.getByRole('button', { name })).toBeTruthy();
+    }
+    expect(unnamedButtons()).toEqual([]);
   });
 });

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Anime } from '../models/anime';
@@ -11,17 +12,24 @@ export function yearAndType(anime: Anime): string {
 }
 
 /** One found anime: its cover, title, year and type, and its English title when known. */
-export function SearchResultRow({ anime, onTap }: { anime: Anime; onTap: () => void }) {
+export const SearchResultRow = memo(function SearchResultRow({
+  anime,
+  onTap,
+}: {
+  anime: Anime;
+  onTap: (anime: Anime) => void;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={anime.title}
-      onPress={onTap}
+      onPress={() => onTap(anime)}
       android_ripple={{ color: colors.ink }}
       style={styles.row}
     >
       <View style={styles.cover}>
-        <CoverImage uri={anime.coverPhotoUrl} />
+        {/* Keyed by picture, so that a recycled row fades its own picture in afresh. */}
+        <CoverImage key={anime.coverPhotoUrl} uri={anime.coverPhotoUrl} />
       </View>
       <View style={styles.texts}>
         <Text style={styles.title}>{anime.title}</Text>
@@ -32,7 +40,7 @@ export function SearchResultRow({ anime, onTap }: { anime: Anime; onTap: () => v
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {

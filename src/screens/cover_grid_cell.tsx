@@ -29,7 +29,8 @@ export function CoverGridCell({
       style={[styles.cell, { width, height }]}
     >
       <View style={styles.cover}>
-        <CoverImage uri={anime.coverPhotoUrl} fit="fill" />
+        {/* Keyed by picture, so that a recycled cell fades its own picture in afresh. */}
+        <CoverImage key={anime.coverPhotoUrl} uri={anime.coverPhotoUrl} fit="fill" />
         {badge !== undefined && <View style={styles.badge}>{badge}</View>}
       </View>
       <Text

@@ -1,5 +1,7 @@
+import './list/flash_list_testing';
+
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import type { JsonObject } from '../models/json_reader';
@@ -49,6 +51,12 @@ async function pressExplore() {
   fireEvent.press(exploreButton());
   await act(settle);
 }
+
+/** Buttons that a screen reader could not name: no label and no text. */
+const unnamedButtons = () =>
+  screen
+    .getAllByRole('button')
+    .filter((b) => !b.props.accessibilityLabel && within(b).queryAllByText(/\S/).length === 0);
 
 async function scrollResults() {
   scrollToEnd('explore-results');
@@ -225,10 +233,14 @@ describe('ExploreScreen results', () => {
     expect(api).toHaveBeenCalledTimes(2);
   });
 
-  it('stops asking after a failed next page until the retry is tapped', async () => {
+  it.each([
+    ['refused', undefined],
+    ['failed', new TypeError('Network request failed')],
+    ['malformed', new SyntaxError('Unexpected end of JSON input')],
+  ])('stops asking after a %s next page until the retry is tapped', async (_, failure) => {
     const api = serve(
       results(1, 15, { current_page: 1, last_page: 2 }),
-      undefined,
+      failure,
       results(40, 3, { current_page: 2, last_page: 2 }),
     );
     await openExplore();
@@ -242,5 +254,16 @@ describe('ExploreScreen results', () => {
     await act(settle);
     expect(api).toHaveBeenCalledTimes(3);
     expect(screen.getByText('Anime 42')).toBeTruthy();
+  });
+
+  it('names every button, icon-only ones included, on the page and in the sheet', async () => {
+    serve(results(1, 2, { current_page: 1, last_page: 1 }));
+    await openExplore();
+    choose('Select genres', 'Action');
+    expect(screen.getByLabelText('Remove Action')).toBeTruthy();
+    expect(unnamedButtons()).toEqual([]);
+    await pressExplore();
+    expect(screen.getByLabelText('Close')).toBeTruthy();
+    expect(unnamedButtons()).toEqual([]);
   });
 });

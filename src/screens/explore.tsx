@@ -125,12 +125,17 @@ export function ExploreScreen({
     setSheetOpen(false);
   }, []);
 
-  const openAnime = (anime: Anime) => {
-    closeSheet();
-    setTimeout(() => {
-      if (alive.current) navigation.push('AnimeInfo', animeInfoById(anime));
-    }, OPEN_AFTER_CLOSE_MS);
-  };
+  const openAnime = useCallback(
+    (anime: Anime) => {
+      closeSheet();
+      setTimeout(() => {
+        if (alive.current) navigation.push('AnimeInfo', animeInfoById(anime));
+      }, OPEN_AFTER_CLOSE_MS);
+    },
+    [closeSheet, navigation],
+  );
+  const loadMore = useCallback(() => void fetchExplore(), [fetchExplore]);
+  const retry = useCallback(() => void fetchExplore(true), [fetchExplore]);
 
   const removeGenre = (genre: string) =>
     setSelectedGenres((genres) => genres.filter((g) => g !== genre));
@@ -188,8 +193,8 @@ export function ExploreScreen({
         season={selectedSeason}
         onClose={closeSheet}
         onOpen={openAnime}
-        onEnd={() => void fetchExplore()}
-        onRetry={() => void fetchExplore(true)}
+        onEnd={loadMore}
+        onRetry={retry}
       />
     </View>
   );

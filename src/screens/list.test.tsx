@@ -1,3 +1,5 @@
+import './list/flash_list_testing';
+
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
@@ -190,21 +192,28 @@ describe('AnimeListPage', () => {
     expect(api).toHaveBeenCalledTimes(2);
   });
 
-  it('keeps what it has when a later page fails, and asks again only on retry', async () => {
-    const api = serve(
-      pageJson(animePage(1, 15), { current_page: 1, last_page: 3 }),
-      undefined,
-      pageJson(animePage(20, 15), { current_page: 2, last_page: 3 }),
-    );
-    await openList();
-    await scrollDown();
-    expect(trailingLoading()).toBeNull();
-    await scrollDown();
-    expect(api).toHaveBeenCalledTimes(2);
-    expect(screen.getByText('Anime 15')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText(TRY_AGAIN_TEXT));
-    await act(settle);
-    expect(api.mock.calls[2][0]).toBe(`${PATH}&page=2`);
-    expect(screen.getByText('Anime 34')).toBeTruthy();
-  });
+  it.each([
+    ['refused', undefined],
+    ['failed', new TypeError('Network request failed')],
+    ['malformed', { data: [animeJson(1)] }],
+  ])(
+    'keeps what it has when a later page is %s, and asks again only on retry',
+    async (_, failure) => {
+      const api = serve(
+        pageJson(animePage(1, 15), { current_page: 1, last_page: 3 }),
+        failure,
+        pageJson(animePage(20, 15), { current_page: 2, last_page: 3 }),
+      );
+      await openList();
+      await scrollDown();
+      expect(trailingLoading()).toBeNull();
+      await scrollDown();
+      expect(api).toHaveBeenCalledTimes(2);
+      expect(screen.getByText('Anime 15')).toBeTruthy();
+      fireEvent.press(screen.getByLabelText(TRY_AGAIN_TEXT));
+      await act(settle);
+      expect(api.mock.calls[2][0]).toBe(`${PATH}&page=2`);
+      expect(screen.getByText('Anime 34')).toBeTruthy();
+    },
+  );
 });

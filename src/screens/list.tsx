@@ -1,8 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { gridCellSize, gridColumns, GRID_GAP } from '../misc/cover_grid';
+import { gridCellSize, gridColumns, gridLead, GRID_GAP } from '../misc/cover_grid';
 import { useEndOfScroll } from '../misc/end_of_scroll';
 import { useMirroredState } from '../misc/mirrored_state';
 import { decodePage, scoreText } from '../misc/paged_answer';
@@ -50,7 +51,13 @@ const start = (): ListState => ({
   failed: false,
 });
 
-type Entry = { anime: Anime } | { more: true };
+/** The trailing cell after the anime: the loader, a retry or nothing. */
+const MORE = { more: true } as const;
+type Entry = Anime | typeof MORE;
+
+const entryKey = (item: Entry, index: number) =>
+  item instanceof Anime ? `a${item.id ?? ''}-${index}` : 'more';
+const entryType = (item: Entry) => (item instanceof Anime ? 'anime' : 'more');
 
 function userListEntry(json: JsonObject): Anime {
   const r = new JsonReader(json, 'list entry');
@@ -117,41 +124,45 @@ export function AnimeListPage({
   }, [loadPage]);
 
   const endOfScroll = useEndOfScroll(useCallback(() => void loadPage(), [loadPage]));
-  const open = (anime: Anime) => navigation.push('AnimeInfo', animeInfoById(anime));
-  const retry = () => void loadPage(true);
+  const open = useCallback(
+    (anime: Anime) => navigation.push('AnimeInfo', animeInfoById(anime)),
+    [navigation],
+  );
+  const retry = useCallback(() => void loadPage(true), [loadPage]);
 
   const width = screen.width - insets.left - insets.right - 2 * GRID_GAP;
   const columns = gridColumns(screen.width);
   const cell = gridCellSize(width, columns);
-  const entries: Entry[] = [...state.items.map((anime) => ({ anime })), { more: true }];
+  // A new array on each page, holding the same anime objects, so that old cells stay as drawn.
+  const entries: Entry[] = [...state.items, MORE];
 
-  const trailing = () => {
-    if (state.loading || state.finished) return null;
-    if (state.failed) return <RetryMore onRetry={retry} />;
-    return <Loading size={25} />;
-  };
+  let trailing = null;
+  if (state.failed) trailing = <RetryMore onRetry={retry} />;
+  else if (!state.loading && !state.finished) trailing = <Loading size={25} />;
 
-  const renderGridCell = ({ item }: { item: Entry }) =>
-    'anime' in item ? (
-      <CoverGridCell
-        anime={item.anime}
-        width={cell.width}
-        height={cell.height}
-        titleLines={2}
-        badge={showScore ? <ScoreBadge score={item.anime.malScore} /> : undefined}
-        onTap={() => open(item.anime)}
-      />
+  const renderGridCell = ({ item, index }: ListRenderItemInfo<Entry>) => (
+    <View style={[styles.gridSlot, { paddingLeft: gridLead(index, columns) }]}>
+      {item instanceof Anime ? (
+        <ListGridCell
+          anime={item}
+          width={cell.width}
+          height={cell.height}
+          showScore={showScore}
+          onOpen={open}
+        />
+      ) : (
+        <View style={[styles.trailing, { width: cell.width, height: cell.height }]}>
+          {trailing}
+        </View>
+      )}
+    </View>
+  );
+
+  const renderRow = ({ item }: ListRenderItemInfo<Entry>) =>
+    item instanceof Anime ? (
+      <ListDetailRow anime={item} onTap={open} />
     ) : (
-      <View style={[styles.trailing, { width: cell.width, height: cell.height }]}>
-        {trailing()}
-      </View>
-    );
-
-  const renderRow = ({ item }: { item: Entry }) =>
-    'anime' in item ? (
-      <ListDetailRow anime={item.anime} onTap={() => open(item.anime)} />
-    ) : (
-      <View style={styles.trailingRow}>{trailing()}</View>
+      <View style={styles.trailingRow}>{trailing}</View>
     );
 
   let body;
@@ -161,24 +172,25 @@ export function AnimeListPage({
     body = <LoadFailedNotice message={LIST_FAILED_TEXT} onRetry={retry} />;
   } else if (state.loaded || state.items.length > 0) {
     body = state.gridMode ? (
-      <FlatList
+      <FlashList
         key={`grid-${columns}`}
         testID="anime-list"
         data={entries}
         numColumns={columns}
         renderItem={renderGridCell}
-        keyExtractor={(_, index) => String(index)}
-        columnWrapperStyle={styles.gridRow}
+        keyExtractor={entryKey}
+        getItemType={entryType}
         contentContainerStyle={styles.grid}
         {...endOfScroll}
       />
     ) : (
-      <FlatList
+      <FlashList
         key="rows"
         testID="anime-list"
         data={entries}
         renderItem={renderRow}
-        keyExtractor={(_, index) => String(index)}
+        keyExtractor={entryKey}
+        getItemType={entryType}
         {...endOfScroll}
       />
     );
@@ -211,6 +223,32 @@ export function AnimeListPage({
   );
 }
 
+/** A grid cell of the list page; drawn again only when its own anime or size changes. */
+const ListGridCell = memo(function ListGridCell({
+  anime,
+  width,
+  height,
+  showScore,
+  onOpen,
+}: {
+  anime: Anime;
+  width: number;
+  height: number;
+  showScore: boolean;
+  onOpen: (anime: Anime) => void;
+}) {
+  return (
+    <CoverGridCell
+      anime={anime}
+      width={width}
+      height={height}
+      titleLines={2}
+      badge={showScore ? <ScoreBadge score={anime.malScore} /> : undefined}
+      onTap={() => onOpen(anime)}
+    />
+  );
+});
+
 /** The MAL score over a cover, outlined so that it reads on any picture. */
 function ScoreBadge({ score }: { score: number }) {
   return <Text style={[textStyles.headline4, styles.score]}>{scoreText(score)}</Text>;
@@ -218,8 +256,8 @@ function ScoreBadge({ score }: { score: number }) {
 
 const styles = StyleSheet.create({
   body: { flex: 1, backgroundColor: colors.background },
-  grid: { padding: GRID_GAP, rowGap: GRID_GAP },
-  gridRow: { columnGap: GRID_GAP },
+  grid: { paddingHorizontal: GRID_GAP, paddingTop: GRID_GAP },
+  gridSlot: { paddingBottom: GRID_GAP },
   trailing: { alignItems: 'center', justifyContent: 'center' },
   trailingRow: { alignItems: 'center', justifyContent: 'center', minHeight: 48 },
   // One shadow is all a text can carry here; centred and blurred, it outlines the figures.

@@ -1,14 +1,21 @@
+import './list/flash_list_testing';
+
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { JsonObject } from '../models/json';
 import { deferred, settle } from '../providers/holder_testing';
+import { CoverImage } from '../widgets/cover_image';
 import { renderPage } from '../widgets/test_support/page_harness';
-import { NewReleasesScreen } from './new_releases';
+import { RELEASES_FAILED_TEXT, NewReleasesScreen } from './new_releases';
 import { NewReleasesState, type RecentEpisodesApi } from './new_releases/new_releases_state';
 import { dayHeading } from './new_releases/release_days';
 
 jest.mock('../zorvanta/episode_route', () => ({ openEpisodePage: jest.fn() }));
+// Counts how often each row draws its picture.
+jest.mock('../widgets/cover_image', () => ({ CoverImage: jest.fn(() => null) }));
+const drawnPictures = () =>
+  (CoverImage as unknown as jest.Mock).mock.calls.map(([props]) => (props as { uri: string }).uri);
 
 beforeAll(() => MaterialIcons.loadFont());
 
@@ -73,6 +80,27 @@ describe('NewReleasesState', () => {
     expect(state).toMatchObject({ loading: false, finished: false });
   });
 
+  it('lays a later page out around the earlier items, which it keeps as they were', async () => {
+    const api = pagesApi(
+      aPage([recent(1, daysBefore(0)), recent(2, daysBefore(1))], 1, 3),
+      aPage([recent(3, daysBefore(0, 6)), recent(4, daysBefore(2))], 2, 3),
+    );
+    const state = new NewReleasesState(api);
+    await state.loadPage();
+    const before = state.items;
+    await state.loadPage();
+    expect(state.items.map((item) => item.key)).toEqual([
+      'd' + state.days[0].getTime(),
+      'e0',
+      'e2',
+      'd' + state.days[1].getTime(),
+      'e1',
+      'd' + state.days[2].getTime(),
+      'e3',
+    ]);
+    for (const item of before) expect(state.items).toContain(item);
+  });
+
   it('does not ask twice while a page is loading, and stops after the last page', async () => {
     const api = pagesApi(aPage([recent(1, daysBefore(0))], 2, 2));
     const state = new NewReleasesState(api);
@@ -104,6 +132,14 @@ describe('NewReleasesScreen', () => {
   beforeEach(() => jest.useFakeTimers({ now: NOW }));
   afterEach(() => jest.useRealTimers());
   const render = (api: RecentEpisodesApi) => renderPage(() => <NewReleasesScreen api={api} />);
+  const scrollTo = (y: number) =>
+    fireEvent.scroll(screen.getByTestId('new-releases-list'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 400, height: 2000 },
+        layoutMeasurement: { width: 400, height: 800 },
+      },
+    });
 
   it('shows day sections with marked rows', async () => {
     const { account } = render(
@@ -134,18 +170,31 @@ describe('NewReleasesScreen', () => {
     expect(screen.getAllByTestId('followed-bell')).toHaveLength(1);
   });
 
+  it('draws only the new rows when a page arrives, and only the marked row on a mark', async () => {
+    const api = pagesApi(
+      aPage([recent(1, daysBefore(0)), recent(2, daysBefore(1))], 1, 3),
+      aPage([recent(3, daysBefore(1)), recent(4, daysBefore(2))], 2, 3),
+    );
+    (CoverImage as unknown as jest.Mock).mockClear();
+    const { account } = render(api);
+    await act(settle);
+    expect(new Set(drawnPictures())).toEqual(new Set(['https://img/1.jpg', 'https://img/2.jpg']));
+    (CoverImage as unknown as jest.Mock).mockClear();
+    scrollTo(1200);
+    await act(settle);
+    expect(new Set(drawnPictures())).toEqual(new Set(['https://img/3.jpg', 'https://img/4.jpg']));
+    (CoverImage as unknown as jest.Mock).mockClear();
+    act(() => {
+      account.watchedEpisodes = [103];
+      account.notifyListeners();
+    });
+    expect(new Set(drawnPictures())).toEqual(new Set(['https://img/3.jpg']));
+  });
+
   it('asks for the next page only within 100 of the end', async () => {
     const api = pagesApi(aPage([recent(1, daysBefore(0))], 1, 3));
     render(api);
     await act(settle);
-    const scrollTo = (y: number) =>
-      fireEvent.scroll(screen.getByTestId('new-releases-list'), {
-        nativeEvent: {
-          contentOffset: { x: 0, y },
-          contentSize: { width: 400, height: 2000 },
-          layoutMeasurement: { width: 400, height: 800 },
-        },
-      });
     scrollTo(1050);
     expect(api.getLatestEpisodesWithMeta).toHaveBeenCalledTimes(1);
     scrollTo(1100);
@@ -155,13 +204,61 @@ describe('NewReleasesScreen', () => {
     expect(screen.getByTestId('loading')).toBeOnTheScreen();
   });
 
-  it.each([
-    ['an empty first page', aPage([], 1, 1)],
-    ['a refused first page', undefined],
-  ])('says the list is empty after %s', async (_, answer) => {
-    render(pagesApi(answer));
+  it('says the list is empty after an empty first page', async () => {
+    render(pagesApi(aPage([], 1, 1)));
     await act(settle);
     expect(screen.getByText('List is currently empty.')).toBeOnTheScreen();
     expect(screen.queryByTestId('wave-spinner')).toBeNull();
+  });
+
+  const page1 = aPage([recent(1, daysBefore(0))], 1, 3);
+  const page2 = aPage([recent(2, daysBefore(0))], 2, 3);
+  describe.each([
+    ['refused', undefined],
+    ['dropped', new TypeError('Network request failed')],
+    ['malformed', new SyntaxError('Unexpected end of JSON input')],
+    ['of the wrong shape', { data: { id: 1 } }],
+  ])('a %s answer', (_, fault) => {
+    it('to the first page offers to try again, and trying again loads it', async () => {
+      const answers = [fault, page1];
+      const getLatestEpisodesWithMeta = jest.fn(async () => {
+        const answer = answers.shift();
+        if (answer instanceof Error) throw answer;
+        return answer as JsonObject | undefined;
+      });
+      render({ getLatestEpisodesWithMeta });
+      await act(settle);
+      expect(screen.getByText(RELEASES_FAILED_TEXT)).toBeOnTheScreen();
+      expect(screen.queryByText('List is currently empty.')).toBeNull();
+      expect(screen.queryByTestId('wave-spinner')).toBeNull();
+
+      fireEvent.press(screen.getByText('Try again'));
+      await act(settle);
+      expect(getLatestEpisodesWithMeta).toHaveBeenLastCalledWith(1);
+      expect(screen.getByText('Episode 1 sub')).toBeOnTheScreen();
+      expect(screen.queryByText(RELEASES_FAILED_TEXT)).toBeNull();
+    });
+
+    it('to a later page keeps the rows and ends the list with a retry', async () => {
+      const api = pagesApi(page1, fault as JsonObject);
+      render(api);
+      await act(settle);
+      fireEvent.scroll(screen.getByTestId('new-releases-list'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y: 1200 },
+          contentSize: { width: 400, height: 2000 },
+          layoutMeasurement: { width: 400, height: 800 },
+        },
+      });
+      await act(settle);
+      expect(screen.getByText('Episode 1 sub')).toBeOnTheScreen();
+      expect(screen.queryByTestId('loading')).toBeNull();
+      api.getLatestEpisodesWithMeta.mockResolvedValueOnce(page2);
+      fireEvent.press(screen.getByLabelText('Try again'));
+      await act(settle);
+      expect(api.getLatestEpisodesWithMeta).toHaveBeenLastCalledWith(2);
+      expect(screen.getByText('Episode 2 dub')).toBeOnTheScreen();
+      expect(screen.queryByLabelText('Try again')).toBeNull();
+    });
   });
 });

@@ -1,6 +1,6 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { memo, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import {
-  ScrollView,
   StyleSheet,
   Text,
   View,
@@ -8,9 +8,6 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { AccountProvider } from '../providers/account_provider';
-import { AdmobProvider } from '../providers/admob_provider';
-import { useWatch } from '../providers/holder_scope';
 import { AnimeApiProvider } from '../resources/anime_api_provider';
 import { AlertBox } from '../widgets/alert_box';
 import { Loading } from '../widgets/loading';
@@ -18,17 +15,34 @@ import { useOpenLatestEpisode } from '../widgets/open_episode';
 import { WaveSpinner } from '../widgets/wave_spinner';
 import { colors, pageLayouts, textStyles } from '../zorvanta/theme';
 import { PageBar } from '../widgets/page_bar';
+import { LoadFailedNotice, RetryMore } from './load_failed';
 import { NewReleasesState, type RecentEpisodesApi } from './new_releases/new_releases_state';
-import { dayDate, dayHeading, sameDay } from './new_releases/release_days';
+import { dayDate, dayHeading } from './new_releases/release_days';
+import type { ReleaseItem } from './new_releases/release_items';
 import { ReleaseRow } from './new_releases/release_row';
 
 /** How close to the end of the list the next page is asked for. */
 export const LOAD_MORE_DISTANCE = 100;
 
+export const EMPTY_RELEASES_TEXT = 'List is currently empty.';
+export const RELEASES_FAILED_TEXT = 'The new releases could not be loaded.';
+
+const DayHeading = memo(function DayHeading({ day }: { day: Date }) {
+  return (
+    <View style={styles.heading}>
+      <Text testID="day-heading" style={textStyles.headline6}>
+        {dayHeading(day)}
+      </Text>
+      <Text style={styles.date}>{dayDate(day)}</Text>
+    </View>
+  );
+});
+
+const itemKey = (item: ReleaseItem) => item.key;
+const itemType = (item: ReleaseItem) => item.kind;
+
 /** The newest episodes of the whole catalogue, by release day, paged as the user scrolls. */
 export function NewReleasesScreen({ api }: { api?: RecentEpisodesApi }) {
-  const accountProvider = useWatch(AccountProvider);
-  useWatch(AdmobProvider);
   const openEpisode = useOpenLatestEpisode();
   const [state] = useState(() => new NewReleasesState(api ?? new AnimeApiProvider()));
   useSyncExternalStore(
@@ -44,54 +58,57 @@ export function NewReleasesScreen({ api }: { api?: RecentEpisodesApi }) {
     void state.loadPage();
   }, [state]);
 
-  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const maxScroll = nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height;
-    if (nativeEvent.contentOffset.y >= maxScroll - LOAD_MORE_DISTANCE) void state.loadPage();
-  };
+  const onScroll = useCallback(
+    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const maxScroll = nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height;
+      if (nativeEvent.contentOffset.y >= maxScroll - LOAD_MORE_DISTANCE) void state.loadPage();
+    },
+    [state],
+  );
+  const retry = useCallback(() => void state.loadPage(true), [state]);
+
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<ReleaseItem>) =>
+      item.kind === 'day' ? (
+        <DayHeading day={item.day} />
+      ) : (
+        <ReleaseRow entry={item.entry} onTap={openEpisode} />
+      ),
+    [openEpisode],
+  );
 
   let body;
   if (state.episodes.length === 0) {
-    // An empty or failed first page says so instead of spinning on.
-    body =
-      state.finished || state.failed ? (
+    if (state.finished) {
+      body = (
         <View style={styles.notice}>
-          <AlertBox>List is currently empty.</AlertBox>
+          <AlertBox>{EMPTY_RELEASES_TEXT}</AlertBox>
         </View>
-      ) : (
+      );
+    } else if (state.failed) {
+      body = <LoadFailedNotice message={RELEASES_FAILED_TEXT} onRetry={retry} />;
+    } else {
+      body = (
         <View style={styles.centre}>
           <WaveSpinner size={50} />
         </View>
       );
+    }
   } else {
+    let footer = null;
+    if (state.failed) footer = <RetryMore onRetry={retry} />;
+    else if (state.loading) footer = <Loading size={25} />;
     body = (
-      <ScrollView testID="new-releases-list" onScroll={onScroll} scrollEventThrottle={16}>
-        {state.days.map((day) => (
-          <View key={day.getTime()}>
-            <View style={styles.heading}>
-              <Text testID="day-heading" style={textStyles.headline6}>
-                {dayHeading(day)}
-              </Text>
-              <Text style={styles.date}>{dayDate(day)}</Text>
-            </View>
-            {state.episodes
-              .filter((entry) => sameDay(entry.createdAt, day))
-              .map((entry, index) => (
-                <ReleaseRow
-                  key={`${entry.id ?? 'entry'}-${index}`}
-                  entry={entry}
-                  watched={includes(accountProvider.watchedEpisodes, entry.episode.id)}
-                  followed={includes(accountProvider.followedAnime, entry.anime.id)}
-                  onTap={() => openEpisode(entry)}
-                />
-              ))}
-          </View>
-        ))}
-        {state.loading && !state.failed && (
-          <View style={styles.more}>
-            <Loading size={25} />
-          </View>
-        )}
-      </ScrollView>
+      <FlashList
+        testID="new-releases-list"
+        data={state.items}
+        renderItem={renderItem}
+        keyExtractor={itemKey}
+        getItemType={itemType}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        ListFooterComponent={footer && <View style={styles.more}>{footer}</View>}
+      />
     );
   }
 
@@ -101,10 +118,6 @@ export function NewReleasesScreen({ api }: { api?: RecentEpisodesApi }) {
       {body}
     </View>
   );
-}
-
-function includes(ids: number[] | undefined, id: number | undefined): boolean {
-  return id !== undefined && (ids?.includes(id) ?? false);
 }
 
 const styles = StyleSheet.create({

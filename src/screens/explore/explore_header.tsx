@@ -49,7 +49,8 @@ export function ExploreHeader({ onBack }: { onBack: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  titles: { position: 'absolute', left: 20, right: 20, bottom: 0 },
+  // As far from the header's bottom edge as from its left one, so the subtitle clears the picker.
+  titles: { position: 'absolute', left: 20, right: 20, bottom: 20 },
   title: { ...textStyles.headline6, fontSize: 40 },
   back: { position: 'absolute', padding: 8 },
 });

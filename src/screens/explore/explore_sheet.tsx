@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
+import { memo, useCallback } from 'react';
 import {
   Animated,
-  FlatList,
   Modal,
   Pressable,
   StyleSheet,
@@ -10,7 +11,7 @@ import {
   View,
 } from 'react-native';
 
-import { gridCellSize, gridColumns, GRID_GAP } from '../../misc/cover_grid';
+import { gridCellSize, gridColumns, gridLead, GRID_GAP } from '../../misc/cover_grid';
 import { useEndOfScroll } from '../../misc/end_of_scroll';
 import { scoreText } from '../../misc/paged_answer';
 import type { Anime } from '../../models/anime';
@@ -54,6 +55,32 @@ function RatingBadge({ rating }: { rating: number }) {
   );
 }
 
+/** A result cell; drawn again only when its own anime or size changes. */
+const ResultCell = memo(function ResultCell({
+  anime,
+  width,
+  height,
+  onOpen,
+}: {
+  anime: Anime;
+  width: number;
+  height: number;
+  onOpen: (anime: Anime) => void;
+}) {
+  return (
+    <CoverGridCell
+      anime={anime}
+      width={width}
+      height={height}
+      titleLines={1}
+      badge={anime.gwaRating === undefined ? undefined : <RatingBadge rating={anime.gwaRating} />}
+      onTap={() => onOpen(anime)}
+    />
+  );
+});
+
+const resultKey = (anime: Anime, index: number) => `a${anime.id ?? ''}-${index}`;
+
 /** The result sheet over the whole app: the count, the filters and the cover grid. */
 export function ExploreSheet({
   visible,
@@ -82,30 +109,27 @@ export function ExploreSheet({
   const columns = gridColumns(screen.width);
   const cell = gridCellSize(screen.width - 2 * SIDE - 2 * GRID_GAP, columns);
 
+  const renderCell = useCallback(
+    ({ item, index }: ListRenderItemInfo<Anime>) => (
+      <View style={[styles.gridSlot, { paddingLeft: gridLead(index, columns) }]}>
+        <ResultCell anime={item} width={cell.width} height={cell.height} onOpen={onOpen} />
+      </View>
+    ),
+    [columns, cell.width, cell.height, onOpen],
+  );
+
   let body;
   if (run.loaded) {
     body = (
-      <FlatList
+      <FlashList
         key={`grid-${columns}`}
         testID="explore-results"
         style={styles.grid}
         contentContainerStyle={styles.gridContent}
-        columnWrapperStyle={styles.gridRow}
         data={run.results}
         numColumns={columns}
-        keyExtractor={(_, index) => String(index)}
-        renderItem={({ item }) => (
-          <CoverGridCell
-            anime={item}
-            width={cell.width}
-            height={cell.height}
-            titleLines={1}
-            badge={
-              item.gwaRating === undefined ? undefined : <RatingBadge rating={item.gwaRating} />
-            }
-            onTap={() => onOpen(item)}
-          />
-        )}
+        keyExtractor={resultKey}
+        renderItem={renderCell}
         {...endOfScroll}
       />
     );
@@ -188,8 +212,8 @@ const styles = StyleSheet.create({
   bold: { fontWeight: '700' },
   body: { flex: 1, backgroundColor: colors.background },
   grid: { flex: 1, backgroundColor: colors.background },
-  gridContent: { padding: GRID_GAP, rowGap: GRID_GAP },
-  gridRow: { columnGap: GRID_GAP },
+  gridContent: { paddingHorizontal: GRID_GAP, paddingTop: GRID_GAP },
+  gridSlot: { paddingBottom: GRID_GAP },
   badge: {
     borderRadius: 5,
     paddingHorizontal: 5,

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { scoreText } from '../../misc/paged_answer';
@@ -26,17 +27,24 @@ export function yearText(anime: Anime): string {
 }
 
 /** A row of the list page's detail view: the cover and five lines about the anime. */
-export function ListDetailRow({ anime, onTap }: { anime: Anime; onTap: () => void }) {
+export const ListDetailRow = memo(function ListDetailRow({
+  anime,
+  onTap,
+}: {
+  anime: Anime;
+  onTap: (anime: Anime) => void;
+}) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={anime.title}
-      onPress={onTap}
+      onPress={() => onTap(anime)}
       android_ripple={{ color: colors.ink }}
       style={styles.row}
     >
       <View style={styles.cover}>
-        <CoverImage uri={anime.coverPhotoUrl} />
+        {/* Keyed by picture, so that a recycled row fades its own picture in afresh. */}
+        <CoverImage key={anime.coverPhotoUrl} uri={anime.coverPhotoUrl} />
       </View>
       <View style={styles.lines}>
         <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
@@ -51,7 +59,7 @@ export function ListDetailRow({ anime, onTap }: { anime: Anime; onTap: () => voi
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {

@@ -3,6 +3,7 @@ import { LatestEpisode } from '../../models/latest_episode';
 import { ChangeNotifier } from '../../providers/change_notifier';
 import type { AnimeApiProvider } from '../../resources/anime_api_provider';
 import { addReleaseDays } from './release_days';
+import { ReleaseItems, type ReleaseItem } from './release_items';
 
 export type RecentEpisodesApi = Pick<AnimeApiProvider, 'getLatestEpisodesWithMeta'>;
 
@@ -15,17 +16,21 @@ export class NewReleasesState extends ChangeNotifier {
   page = 1;
   loading = false;
   finished = false;
-  /** A request failed: nothing more is asked for while the page is open. */
+  /** The last request failed or was refused; only a retry asks again. */
   failed = false;
+  /** Day headings and entries, in the order the list shows them. */
+  items: ReleaseItem[] = [];
+  private readonly layout = new ReleaseItems();
 
   constructor(readonly api: RecentEpisodesApi) {
     super();
   }
 
-  /** Loads the next page, unless one is under way or there is none. */
-  async loadPage(): Promise<void> {
-    if (this.loading || this.finished || this.failed) return;
+  /** Loads the next page, unless one is under way, there is none, or the last one failed. */
+  async loadPage(retry = false): Promise<void> {
+    if (this.loading || this.finished || (this.failed && !retry)) return;
     this.loading = true;
+    this.failed = false;
     this.notifyListeners();
     let fresh: LatestEpisode[];
     let lastPageReached: boolean;
@@ -34,7 +39,8 @@ export class NewReleasesState extends ChangeNotifier {
       if (!answer) throw new Error('The recent episodes were refused');
       ({ fresh, lastPageReached } = decodePage(answer));
     } catch {
-      // No retry; the page stops showing that it waits.
+      // Nothing more is asked for until the user retries.
+      this.loading = false;
       this.failed = true;
       this.notifyListeners();
       return;
@@ -45,6 +51,7 @@ export class NewReleasesState extends ChangeNotifier {
       this.days,
       fresh.map((entry) => entry.createdAt),
     );
+    this.items = this.layout.layOut(this.days, this.episodes);
     if (lastPageReached || fresh.length === 0) this.finished = true;
     this.loading = false;
     this.notifyListeners();

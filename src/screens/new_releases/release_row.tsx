@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { timeAgo } from '../../misc/formatting';
@@ -6,19 +7,17 @@ import { LangTypes } from '../../misc/lang_types';
 import type { LatestEpisode } from '../../models/latest_episode';
 import { CoverImage } from '../../widgets/cover_image';
 import { colors, textStyles } from '../../zorvanta/theme';
+import { useReleaseFlags } from './release_flags';
 
 /** One released episode; faded once watched, with a faint bell when its anime is followed. */
-export function ReleaseRow({
+export const ReleaseRow = memo(function ReleaseRow({
   entry,
-  watched,
-  followed,
   onTap,
 }: {
   entry: LatestEpisode;
-  watched: boolean;
-  followed: boolean;
-  onTap: () => void;
+  onTap: (entry: LatestEpisode) => void;
 }) {
+  const { watched, followed } = useReleaseFlags(entry);
   const language = LangTypes.toText(entry.type);
   const episodeText = `Episode ${entry.episode.episodeNum ?? ''}${language ? ` ${language}` : ''}`;
   return (
@@ -26,12 +25,13 @@ export function ReleaseRow({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${entry.anime.title ?? ''} ${episodeText}`}
-        onPress={onTap}
+        onPress={() => onTap(entry)}
         android_ripple={{ color: colors.ink }}
         style={styles.row}
       >
         <View style={styles.thumbnail}>
-          <CoverImage uri={entry.thumbnail} />
+          {/* Keyed by picture, so that a recycled row fades its own picture in afresh. */}
+          <CoverImage key={entry.thumbnail} uri={entry.thumbnail} />
         </View>
         <View style={styles.texts}>
           <Text style={styles.title} numberOfLines={1}>
@@ -55,7 +55,7 @@ export function ReleaseRow({
       <View style={styles.divider} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {
