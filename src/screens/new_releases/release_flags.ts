@@ -1,8 +1,6 @@
-import { useCallback, useSyncExternalStore } from 'react';
-
 import type { LatestEpisode } from '../../models/latest_episode';
 import { AccountProvider } from '../../providers/account_provider';
-import { useRead } from '../../providers/holder_scope';
+import { useSelected } from '../../providers/use_selected';
 
 const WATCHED = 1;
 const FOLLOWED = 2;
@@ -16,18 +14,10 @@ function includes(ids: number[] | undefined, id: number | undefined): boolean {
  * marks changes, not whenever the account notifies.
  */
 export function useReleaseFlags(entry: LatestEpisode): { watched: boolean; followed: boolean } {
-  const account = useRead(AccountProvider);
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      account.addListener(onChange);
-      return () => account.removeListener(onChange);
-    },
-    [account],
-  );
   // A number, so that equal marks compare equal between snapshots.
-  const flags = useSyncExternalStore(
-    subscribe,
-    () =>
+  const flags = useSelected(
+    AccountProvider,
+    (account) =>
       (includes(account.watchedEpisodes, entry.episode.id) ? WATCHED : 0) |
       (includes(account.followedAnime, entry.anime.id) ? FOLLOWED : 0),
   );
