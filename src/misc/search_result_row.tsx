@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Anime } from '../models/anime';
 import { CoverImage } from '../widgets/cover_image';
+import { HeroSource } from '../widgets/hero_source';
 import { colors, textStyles } from '../zorvanta/theme';
 
 /** "2019 - TV"; N/A without a year, and only the year without a type. */
@@ -20,9 +21,9 @@ export function SearchResultRow({ anime, onTap }: { anime: Anime; onTap: () => v
       android_ripple={{ color: colors.ink }}
       style={styles.row}
     >
-      <View style={styles.cover}>
+      <HeroSource tag={String(anime.id ?? '')} style={styles.cover}>
         <CoverImage uri={anime.coverPhotoUrl} />
-      </View>
+      </HeroSource>
       <View style={styles.texts}>
         <Text style={styles.title}>{anime.title}</Text>
         <Text style={styles.yearType}>{yearAndType(anime)}</Text>

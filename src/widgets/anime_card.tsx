@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Anime } from '../models/anime';
 import { colors, textStyles } from '../zorvanta/theme';
 import { CoverImage } from './cover_image';
+import { HeroSource } from './hero_source';
 
 /** A 2:3 cover with the anime's title under it; `onTap` gets the tag drawn for this build. */
 export function AnimeCard({
@@ -23,9 +24,9 @@ export function AnimeCard({
       onPress={() => onTap(heroTag)}
       style={[styles.card, { width }]}
     >
-      <View style={styles.cover}>
+      <HeroSource tag={heroTag} style={styles.cover}>
         <CoverImage uri={anime.coverPhotoUrl} fit="fill" />
-      </View>
+      </HeroSource>
       <Text style={[textStyles.headline4, styles.title]} numberOfLines={2}>
         {anime.title}
       </Text>

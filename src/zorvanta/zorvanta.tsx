@@ -20,6 +20,7 @@ import { LoginPage } from '../screens/login';
 import { SignUpPage } from '../screens/signup';
 import { SplashScreen } from '../screens/splash';
 import { UpdateScreen } from '../screens/update';
+import { HeroFlightHost } from '../widgets/hero_flight_host';
 import { NotificationBarHost } from '../widgets/notification_bar';
 import { showSaveFailures } from '../widgets/save_failure_bar';
 import { appHolders } from './app_holders';
@@ -91,7 +92,12 @@ export function Zorvanta({ analytics }: { analytics: Analytics }) {
         ) : (
           <View style={styles.page} />
         )}
-        {navigationReady ? <BrowserBack navigation={rootNavigation} /> : null}
+        {navigationReady ? (
+          <>
+            <HeroFlightHost navigation={rootNavigation} />
+            <BrowserBack navigation={rootNavigation} />
+          </>
+        ) : null}
         <NotificationBarHost />
         <RewardedAdStage />
       </SafeAreaProvider>
