@@ -127,3 +127,27 @@ test('a reload on a deep page starts again at the start-up gate', async () => {
     assert.equal(await synopsis(page).isVisible(), false);
   });
 });
+
+test('Back with a sheet open closes the sheet and keeps its page', async () => {
+  await inApp('back closes a sheet', async ({ page }) => {
+    await signInAsPlainUser(page);
+    const card = row(page, 'Recently added shows').getByRole('button').first();
+    await card.waitFor({ timeout: 20000 });
+    await card.click();
+    await synopsis(page).waitFor({ timeout: 20000 });
+    await page.getByRole('button', { name: 'Add to List', exact: true }).click();
+    await page.getByTestId('list-sheet').waitFor();
+    // Once it has slid in, the sheet is a dialog that takes Back.
+    await page.getByRole('dialog').waitFor();
+
+    await page.goBack();
+    await page.getByTestId('list-sheet').waitFor({ state: 'detached', timeout: 10000 });
+    assert.match(pathOf(page), /^\/home\/anime\/\d+$/);
+    assert.equal(await synopsis(page).isVisible(), true);
+
+    // The next Back is for the page itself.
+    await page.goBack();
+    await synopsis(page).waitFor({ state: 'hidden', timeout: 10000 });
+    await waitForPath(page, '/home');
+  });
+});

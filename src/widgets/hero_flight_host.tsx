@@ -6,6 +6,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '../zorvanta/routes';
 import { colors } from '../zorvanta/theme';
 import { heroFlights, type Flight, type Rect } from './hero_flights';
+import { nativeDriver } from './native_driver';
 
 /** As long as the page transition it goes with. */
 export const FLIGHT_MS = 300;
@@ -71,7 +72,7 @@ function FlyingCover({ flight }: { flight: Flight }) {
       toValue: 1,
       duration: FLIGHT_MS,
       easing: Easing.bezier(0.4, 0, 0.2, 1),
-      useNativeDriver: true,
+      useNativeDriver: nativeDriver,
     });
     animation.start(() => heroFlights.landed(id));
     return () => animation.stop();

@@ -61,6 +61,15 @@ export function BrowserBack({
         window.history.back();
         return;
       }
+      // As the back key does, Back first closes an open dialog or sheet (which closes on
+      // Escape); one still sliding in or out takes no Back.
+      if (document.querySelector('[aria-modal="true"]')) {
+        if (document.querySelector('[aria-modal="true"][role="dialog"]')) {
+          document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }));
+        }
+        window.history.pushState(page, '', path());
+        return;
+      }
       const root = navigation.getRootState();
       const step = backStep(root);
       switch (step.kind) {
