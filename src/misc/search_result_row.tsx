@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Anime } from '../models/anime';
 import { CoverImage } from '../widgets/cover_image';
+import { HeroSource } from '../widgets/hero_source';
 import { colors, textStyles } from '../zorvanta/theme';
 
 /** "2019 - TV"; N/A without a year, and only the year without a type. */
@@ -27,10 +28,10 @@ export const SearchResultRow = memo(function SearchResultRow({
       android_ripple={{ color: colors.ink }}
       style={styles.row}
     >
-      <View style={styles.cover}>
+      <HeroSource tag={String(anime.id ?? '')} style={styles.cover}>
         {/* Keyed by picture, so that a recycled row fades its own picture in afresh. */}
         <CoverImage key={anime.coverPhotoUrl} uri={anime.coverPhotoUrl} />
-      </View>
+      </HeroSource>
       <View style={styles.texts}>
         <Text style={styles.title}>{anime.title}</Text>
         <Text style={styles.yearType}>{yearAndType(anime)}</Text>

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Anime } from '../models/anime';
 import { CoverImage } from '../widgets/cover_image';
+import { HeroSource } from '../widgets/hero_source';
 import { colors, textStyles } from '../zorvanta/theme';
 
 /** One cell of a cover grid: the 2:3 cover (with an optional corner badge) over the title. */
@@ -28,11 +29,11 @@ export function CoverGridCell({
       onPress={onTap}
       style={[styles.cell, { width, height }]}
     >
-      <View style={styles.cover}>
+      <HeroSource tag={String(anime.id ?? '')} style={styles.cover}>
         {/* Keyed by picture, so that a recycled cell fades its own picture in afresh. */}
         <CoverImage key={anime.coverPhotoUrl} uri={anime.coverPhotoUrl} fit="fill" />
         {badge !== undefined && <View style={styles.badge}>{badge}</View>}
-      </View>
+      </HeroSource>
       <Text
         style={[textStyles.headline4, styles.title]}
         numberOfLines={titleLines}

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Anime } from '../models/anime';
 import { colors, textStyles } from '../zorvanta/theme';
 import { CoverImage } from './cover_image';
+import { HeroSource } from './hero_source';
 import { randomHeroTag } from './hero_tag';
 
 /**
@@ -27,9 +28,9 @@ export const AnimeCard = memo(function AnimeCard({
       onPress={() => onTap(anime, heroTag)}
       style={[styles.card, { width }]}
     >
-      <View style={styles.cover}>
+      <HeroSource tag={heroTag} style={styles.cover}>
         <CoverImage uri={anime.coverPhotoUrl} fit="fill" />
-      </View>
+      </HeroSource>
       <Text style={[textStyles.headline4, styles.title]} numberOfLines={2}>
         {anime.title}
       </Text>

@@ -17,11 +17,11 @@ export type RootStackParamList = {
 
 /** One stack per tab, in the order of the tab bar. */
 export type TabParamList = {
-  HomeStack: undefined;
-  NotificationsStack: undefined;
-  MyListStack: undefined;
-  DownloadsStack: undefined;
-  AccountStack: undefined;
+  HomeStack: NavigatorScreenParams<TabStackParamList> | undefined;
+  NotificationsStack: NavigatorScreenParams<TabStackParamList> | undefined;
+  MyListStack: NavigatorScreenParams<TabStackParamList> | undefined;
+  DownloadsStack: NavigatorScreenParams<TabStackParamList> | undefined;
+  AccountStack: NavigatorScreenParams<TabStackParamList> | undefined;
 };
 
 export const TAB_ROUTES: (keyof TabParamList)[] = [

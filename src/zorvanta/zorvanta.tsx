@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -20,9 +20,11 @@ import { LoginPage } from '../screens/login';
 import { SignUpPage } from '../screens/signup';
 import { SplashScreen } from '../screens/splash';
 import { UpdateScreen } from '../screens/update';
+import { HeroFlightHost } from '../widgets/hero_flight_host';
 import { NotificationBarHost } from '../widgets/notification_bar';
 import { showSaveFailures } from '../widgets/save_failure_bar';
 import { appHolders } from './app_holders';
+import { BrowserBack } from './browser_back';
 import { FIRST_PAGE_SCREEN_NAME, type RootStackParamList } from './routes';
 import { colors, fonts, navigationTheme } from './theme';
 import { ZorvantaTab } from './zorvanta_tab';
@@ -47,6 +49,7 @@ export function Zorvanta({ analytics }: { analytics: Analytics }) {
     ...MaterialIcons.font,
   });
   const lastReported = useRef<string | undefined>(undefined);
+  const [navigationReady, setNavigationReady] = useState(false);
   useEffect(showSaveFailures, []);
 
   const report = () => {
@@ -67,7 +70,10 @@ export function Zorvanta({ analytics }: { analytics: Analytics }) {
             ref={rootNavigation}
             theme={navigationTheme}
             documentTitle={{ formatter: () => 'Zorvanta' }}
-            onReady={report}
+            onReady={() => {
+              setNavigationReady(true);
+              report();
+            }}
             onStateChange={report}
           >
             <RootStack.Navigator
@@ -86,6 +92,12 @@ export function Zorvanta({ analytics }: { analytics: Analytics }) {
         ) : (
           <View style={styles.page} />
         )}
+        {navigationReady ? (
+          <>
+            <HeroFlightHost navigation={rootNavigation} />
+            <BrowserBack navigation={rootNavigation} />
+          </>
+        ) : null}
         <NotificationBarHost />
         <RewardedAdStage />
       </SafeAreaProvider>

@@ -4,6 +4,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { Anime } from '../../models/anime';
 import type { Episode } from '../../models/episode';
 import { DarkButton } from '../../widgets/dark_button';
+import { HeroDestination } from '../../widgets/hero_destination';
 import { ShimmerLine } from '../../widgets/shimmer_line';
 import { colors, textStyles } from '../../zorvanta/theme';
 import { durationText, episodeCountText, yearText } from './anime_facts';
@@ -24,7 +25,7 @@ export function AnimeHeader({
   const { width } = useWindowDimensions();
   return (
     <View style={styles.header}>
-      <View style={styles.cover}>
+      <HeroDestination uri={anime.coverPhotoUrl} style={styles.cover}>
         {anime.coverPhotoUrl !== undefined && (
           <Image
             source={{ uri: anime.coverPhotoUrl }}
@@ -32,7 +33,7 @@ export function AnimeHeader({
             contentFit="cover"
           />
         )}
-      </View>
+      </HeroDestination>
       <View style={[styles.info, { width: width - 146 }]}>
         <Text style={styles.title}>{anime.title ?? ''}</Text>
         {anime.englishTitle !== undefined && (
