@@ -37,7 +37,9 @@ export function installRenderCounter() {
   const nameOf = (fiber) => {
     const type = fiber.type;
     if (!type) return 'unknown';
-    return type.displayName || type.name || type.render?.displayName || type.render?.name || 'anonymous';
+    return (
+      type.displayName || type.name || type.render?.displayName || type.render?.name || 'anonymous'
+    );
   };
   const visit = (start) => {
     const stack = [start];

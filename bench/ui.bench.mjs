@@ -183,7 +183,10 @@ async function main() {
         const field = page.getByPlaceholder('Search');
         await field.fill('Velvet Orchard');
         await field.press('Enter');
-        await page.getByText(/Velvet Orchard/).first().click({ timeout: 60000 });
+        await page
+          .getByText(/Velvet Orchard/)
+          .first()
+          .click({ timeout: 60000 });
         await page.getByText('Synopsis', { exact: true }).waitFor({ timeout: 60000 });
         await page.locator('[data-testid^="episode-row-"]').first().waitFor({ timeout: 60000 });
         return () => countOf(/^\/api\/episodes\?(.*&)?page=3\b/);
@@ -215,11 +218,31 @@ async function main() {
         figures.push({ ...frameFigures(stamps), nodesFirst, nodesEnd: await domNodes(page) });
         await context.close();
       }
-      add(`${name}: frames over 16.7 ms`, '%', figures.map((f) => f.over16));
-      add(`${name}: frames over 50 ms`, '%', figures.map((f) => f.over50));
-      add(`${name}: worst frame`, 'ms', figures.map((f) => f.worst));
-      add(`${name}: DOM nodes after the first page`, '', figures.map((f) => f.nodesFirst));
-      add(`${name}: DOM nodes at the end`, '', figures.map((f) => f.nodesEnd));
+      add(
+        `${name}: frames over 16.7 ms`,
+        '%',
+        figures.map((f) => f.over16),
+      );
+      add(
+        `${name}: frames over 50 ms`,
+        '%',
+        figures.map((f) => f.over50),
+      );
+      add(
+        `${name}: worst frame`,
+        'ms',
+        figures.map((f) => f.worst),
+      );
+      add(
+        `${name}: DOM nodes after the first page`,
+        '',
+        figures.map((f) => f.nodesFirst),
+      );
+      add(
+        `${name}: DOM nodes at the end`,
+        '',
+        figures.map((f) => f.nodesEnd),
+      );
     }
 
     // Renders, in a development build whose devtools hook counts rendered components.
@@ -240,10 +263,7 @@ async function main() {
       await lists['detail page, 52 episodes'](page);
       await page.waitForTimeout(2000);
       await page.evaluate(() => window.__renders.reset());
-      const box = page
-        .locator('[data-testid^="episode-row-"]')
-        .first()
-        .getByTestId('watched-box');
+      const box = page.locator('[data-testid^="episode-row-"]').first().getByTestId('watched-box');
       await box.click();
       await page.waitForTimeout(2000);
       const afterTap = await page.evaluate(() => window.__renders.read());
@@ -267,7 +287,6 @@ async function main() {
     for (let run = 0; run < RUNS; run++) {
       const { context, page, url } = await openPage(prod.url);
       await control('POST', '/__control/faults', { path: '^/api/', delayMs: API_DELAY_MS });
-      const started = Date.now();
       await page.goto(url);
       await page.waitForFunction(
         (headings) => {
@@ -282,15 +301,30 @@ async function main() {
           const images = [...scroll.querySelectorAll('img')].map(
             (img) => img.getBoundingClientRect().top,
           );
-          return ys.every((y, i) => images.some((top) => top > y && top < (ys[i + 1] ?? 1e9)));
+          const drawn = ys.every((y, i) =>
+            images.some((top) => top > y && top < (ys[i + 1] ?? 1e9)),
+          );
+          if (drawn) window.__drawnAt = performance.now();
+          return drawn;
         },
         HOME_ROWS,
         { timeout: 60000, polling: 16 },
       );
-      ratios.push((Date.now() - started) / (START_WAVES * API_DELAY_MS));
+      // From the first API request, so that loading the bundle does not count.
+      const elapsed = await page.evaluate(() => {
+        const api = performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.name.includes('/api/'));
+        return window.__drawnAt - Math.min(...api.map((entry) => entry.startTime));
+      });
+      ratios.push(elapsed / (START_WAVES * API_DELAY_MS));
       await context.close();
     }
-    add(`start-up to all home rows, ${API_DELAY_MS} ms per request: ratio to 3 waves`, 'x', ratios);
+    add(
+      `start-up, first request to all home rows, ${API_DELAY_MS} ms per request: ratio to 3 waves`,
+      'x',
+      ratios,
+    );
 
     // A cold start to the login page.
     const cold = [];
