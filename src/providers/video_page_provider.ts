@@ -8,19 +8,18 @@ import { onKeyboardVisibility } from '../platform/keyboard_visibility';
 import { allowScreenOff, keepScreenOn } from '../platform/keep_screen_on';
 import { createNetworkPlayer } from '../platform/network_player';
 import { playedPercent, type PlaybackController } from '../platform/playback';
+import { PlayerShellController } from '../platform/player_shell';
 import { allowOrientations, type AllowedOrientations } from '../platform/screen_orientation';
 import { hideSystemBars, showSystemBars } from '../platform/system_bars';
 import { AnimeApiProvider } from '../resources/anime_api_provider';
 import { EpisodeCommentProvider } from '../resources/episode_comment_provider';
 import { HttpClient } from '../resources/http_client';
 import { StreamApiProvider } from '../resources/stream_api_provider';
-import { AppVideoProgressColors } from '../widgets/player_progress_colors';
-import { PlayerShellController } from '../widgets/player_shell';
-import type { AppVideoControlsProps, PlayerTitleText } from '../widgets/player_controls';
 import { colors } from '../zorvanta/theme';
 import type { AccountProvider } from './account_provider';
 import type { AdmobProvider } from './admob_provider';
 import { ChangeNotifier } from './change_notifier';
+import { AppVideoProgressColors } from './player_progress_colors';
 import { RefreshController } from './refresh_controller';
 import { TextController } from './text_controller';
 
@@ -30,6 +29,21 @@ export type PlayerOrientation = 'portrait' | 'landscape';
 export type PlaybackProblem = 'noStream' | 'loadFailed';
 
 export const HLS_VIDEO_TYPE = 'Adaptive HLS';
+
+/** The title of the controls' top bar: the anime's title over the episode or year line. */
+export interface PlayerTitleText {
+  title: string;
+  subtitle: { text: string; size: number };
+  episodeTitle?: string;
+}
+
+/** What the player controls are built from for one stream. */
+export interface AppVideoControlsProps {
+  streams: VideoStream[];
+  currentStream: VideoStream;
+  childTitle: PlayerTitleText;
+  provider: VideoPageProvider;
+}
 
 /** The device-wide switches the page turns while it is open. */
 export interface EpisodePageDevice {
@@ -103,7 +117,7 @@ export class VideoPageProvider extends ChangeNotifier {
   streams: VideoStream[] | undefined = undefined;
   currentStream: VideoStream | undefined = undefined;
   videoPlayerController: PlaybackController | undefined = undefined;
-  playerShellController: PlayerShellController | undefined = undefined;
+  playerShellController: PlayerShellController<AppVideoControlsProps> | undefined = undefined;
   playerControls: AppVideoControlsProps | undefined = undefined;
   isLoading = true;
   isReady = false;
@@ -298,7 +312,7 @@ export class VideoPageProvider extends ChangeNotifier {
       childTitle,
       provider: this,
     };
-    this.playerShellController = new PlayerShellController(player, {
+    this.playerShellController = new PlayerShellController<AppVideoControlsProps>(player, {
       aspectRatio: player.value.aspectRatio,
       allowFullScreen: true,
       allowMuting: true,

@@ -7,8 +7,9 @@ import { VideoStream } from '../models/video_stream';
 import type { VideoPageProvider } from '../providers/video_page_provider';
 import { formatDuration } from './format_duration';
 import { AppVideoControls, streamLabel } from './player_controls';
-import { AppVideoProgressColors } from './player_progress_colors';
-import { PlayerShellContext, PlayerShellController } from './player_shell';
+import { PlayerShellController } from '../platform/player_shell';
+import { AppVideoProgressColors } from '../providers/player_progress_colors';
+import { PlayerShellContext } from './player_shell';
 import { FakePlayback } from './test_support/fake_playback';
 
 const streams = [
