@@ -38,7 +38,7 @@ export const EpisodeCommentItem = memo(function EpisodeCommentItem({
     <View style={styles.row} testID="comment-row">
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={user.username}
+        accessibilityLabel={user.username ?? 'Commenter'}
         onPress={openProfile}
       >
         <CommenterAvatar photoUrl={user.photoUrl} />

@@ -37,6 +37,8 @@ export const SHOW_AFTER_START_MS = 200;
 export const SHOW_AFTER_TOGGLE_MS = 300;
 const FADE_MS = 300;
 const CONTROL_BAR_HEIGHT = 50;
+/** What a screen reader says for the lone error icon. */
+export const PLAYBACK_FAILED_TEXT = 'This video cannot be played';
 
 /** The picker's text for a stream; a stream of no known language gets no language word. */
 export function streamLabel(stream: VideoStream): string {
@@ -177,7 +179,13 @@ export function AppVideoControls({
 
   if (lastValue.errorDescription !== undefined) {
     return (
-      <View testID="player-error" style={styles.errorBox}>
+      <View
+        testID="player-error"
+        style={styles.errorBox}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={PLAYBACK_FAILED_TEXT}
+      >
         <MaterialIcons name="error" size={42} color={colors.white} />
       </View>
     );
