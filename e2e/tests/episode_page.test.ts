@@ -188,6 +188,19 @@ for (const [fault, rule] of [
   });
 }
 
+test('a dropped linked-episode request says loading failed; "Try again" plays', async () => {
+  await service.addFault({ path: '^/api/episodes\\?filter(\\[|%5B)id', drop: true });
+  await inApp('episode linked fault', async ({ page }) => {
+    await openFirstReleasePage(page);
+    await page.getByText('This episode could not be loaded.').waitFor({ timeout: 15000 });
+    await service.clearFaults();
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await page.getByTestId('player-controls').waitFor({ timeout: 30000 });
+    // The neighbours came with it: the next episode can be opened.
+    await page.getByRole('button', { name: 'Next' }).waitFor();
+  });
+});
+
 test('a failed comments request says so; "Try again" loads the comments', async () => {
   await service.addFault({ path: '^/api/episode_comments', method: 'GET', status: 500 });
   await inApp('episode comments fault', async ({ page }) => {
