@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { signInAsPlainUser } from '../support/app';
 import { service } from '../support/service';
-import { inApp, setUpBrowser } from '../support/session';
+import { inApp, SERVICE_URL, setUpBrowser } from '../support/session';
 
 setUpBrowser();
 beforeEach(async () => {
@@ -14,13 +14,50 @@ beforeEach(async () => {
   await service.setRemoteConfig({ ads_enabled: 'false' });
 });
 
-/** Opens the first episode of the new releases page and waits until its player is up. */
-async function openFirstRelease(page: Page): Promise<void> {
+/** Opens the first episode of the new releases page. */
+async function openFirstReleasePage(page: Page): Promise<void> {
   await signInAsPlainUser(page);
   await page.getByRole('button', { name: 'New Releases' }).click();
   await page.getByTestId('release-row').first().waitFor({ timeout: 20000 });
   await page.getByTestId('release-row').first().getByRole('button').click();
+  await page.getByTestId('episode-page').waitFor({ timeout: 20000 });
+}
+
+/** Opens the first episode of the new releases page and waits until its player is up. */
+async function openFirstRelease(page: Page): Promise<void> {
+  await openFirstReleasePage(page);
   await page.getByTestId('player-controls').waitFor({ timeout: 30000 });
+}
+
+/** The episode the page asked streams for, from the service's request log. */
+async function openedEpisodeId(): Promise<number> {
+  const asked = (await service.requests()).filter((r) => r.path.endsWith('/streams'));
+  const id = Number(asked.at(-1)?.query.episode_id);
+  assert.ok(Number.isInteger(id), 'the page asked for no streams');
+  return id;
+}
+
+/** Another user's comment, posted through the web API, as a second phone would. */
+async function postCommentElsewhere(episodeId: number, text: string): Promise<void> {
+  const login = await fetch(`${SERVICE_URL}/api/auth/login`, {
+    method: 'POST',
+    body: new URLSearchParams({ username_email: 'yuki-nights', password: 'nightowl44' }),
+  });
+  assert.equal(login.status, 200);
+  const { data } = (await login.json()) as { data: { token: string } };
+  const post = await fetch(`${SERVICE_URL}/api/episode_comments?episode_id=${episodeId}`, {
+    method: 'POST',
+    headers: { Authorization: `Bearer ${data.token}`, 'X-Requested-With': 'XMLHttpRequest' },
+    body: new URLSearchParams({ comment: text }),
+  });
+  assert.equal(post.status, 201);
+}
+
+/** Opens the comments of the first release and waits for their list. */
+async function openComments(page: Page): Promise<void> {
+  await openFirstReleasePage(page);
+  await page.getByText('Load Comments', { exact: true }).click();
+  await page.getByText('Write a comment...', { exact: true }).waitFor({ timeout: 20000 });
 }
 
 async function waitForPlayback(page: Page, pastSeconds: number): Promise<void> {
@@ -131,3 +168,107 @@ test('an episode that plays to its end starts the next one', async () => {
     await page.getByTestId('player-controls').waitFor({ timeout: 30000 });
   });
 });
+
+for (const [fault, rule] of [
+  ['a server error', { status: 500 }],
+  ['a cut-off answer', { body: 'malformed' }],
+  ['a dropped connection', { drop: true }],
+] as const) {
+  test(`${fault} on the streams says loading failed; "Try again" plays once it is gone`, async () => {
+    await service.addFault({ path: '^/api/streams', ...rule });
+    await inApp(`episode streams fault ${fault}`, async ({ page }) => {
+      await openFirstReleasePage(page);
+      await page.getByText('This episode could not be loaded.').waitFor({ timeout: 15000 });
+      assert.equal(await page.getByText('No playable stream for this episode.').count(), 0);
+      await service.clearFaults();
+      await page.getByRole('button', { name: 'Try again' }).click();
+      await page.getByTestId('player-controls').waitFor({ timeout: 30000 });
+      await waitForPlayback(page, 0.5);
+    });
+  });
+}
+
+test('a dropped linked-episode request says loading failed; "Try again" plays', async () => {
+  await service.addFault({ path: '^/api/episodes\\?filter(\\[|%5B)id', drop: true });
+  await inApp('episode linked fault', async ({ page }) => {
+    await openFirstReleasePage(page);
+    await page.getByText('This episode could not be loaded.').waitFor({ timeout: 15000 });
+    await service.clearFaults();
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await page.getByTestId('player-controls').waitFor({ timeout: 30000 });
+    // The neighbours came with it: the next episode can be opened.
+    await page.getByRole('button', { name: 'Next' }).waitFor();
+  });
+});
+
+test('a failed comments request says so; "Try again" loads the comments', async () => {
+  await service.addFault({ path: '^/api/episode_comments', method: 'GET', status: 500 });
+  await inApp('episode comments fault', async ({ page }) => {
+    await openComments(page);
+    await page.getByText('Comments could not be loaded.').waitFor({ timeout: 15000 });
+    assert.equal(await page.getByText('No comments yet.', { exact: true }).count(), 0);
+    await service.clearFaults();
+    const text = `Back again ${Date.now()}`;
+    await postCommentElsewhere(await openedEpisodeId(), text);
+    await page.getByRole('button', { name: 'Try again' }).click();
+    await page.getByText(text).waitFor({ timeout: 15000 });
+    assert.equal(await page.getByText('Comments could not be loaded.').count(), 0);
+  });
+});
+
+/** Pulls the comment list down from its prompt row, by one of the browser's gestures. */
+const pulls: [string, (page: Page) => Promise<void>][] = [
+  [
+    'a touch drag',
+    async (page) => {
+      const box = await page.getByText('Write a comment...', { exact: true }).boundingBox();
+      assert.ok(box);
+      const x = box.x + box.width / 2;
+      const cdp = await page.context().newCDPSession(page);
+      const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+        cdp.send('Input.dispatchTouchEvent', {
+          type,
+          touchPoints: y === undefined ? [] : [{ x, y }],
+        });
+      await touch('touchStart', box.y);
+      for (let step = 1; step <= 10; step++) await touch('touchMove', box.y + step * 25);
+      await page.getByTestId('refresh-indicator').waitFor();
+      await touch('touchEnd');
+    },
+  ],
+  [
+    'the wheel',
+    async (page) => {
+      const box = await page.getByText('Write a comment...', { exact: true }).boundingBox();
+      assert.ok(box);
+      await page.mouse.move(box.x + box.width / 2, box.y + 40);
+      await page.mouse.wheel(0, -400);
+    },
+  ],
+  [
+    'a mouse drag',
+    async (page) => {
+      const box = await page.getByText('Write a comment...', { exact: true }).boundingBox();
+      assert.ok(box);
+      await page.mouse.move(box.x + box.width / 2, box.y);
+      await page.mouse.down();
+      await page.mouse.move(box.x + box.width / 2, box.y + 250, { steps: 10 });
+      await page.mouse.up();
+    },
+  ],
+];
+
+for (const [gesture, pull] of pulls) {
+  test(`a comment posted elsewhere shows after a pull-down by ${gesture}`, async () => {
+    await inApp(`episode comments pull ${gesture}`, async ({ page }) => {
+      await openComments(page);
+      const text = `Posted elsewhere ${Date.now()}`;
+      await postCommentElsewhere(await openedEpisodeId(), text);
+      // Nothing fetches on its own: the list still lacks it.
+      assert.equal(await page.getByText(text).count(), 0);
+      await pull(page);
+      await page.getByText(text).waitFor({ timeout: 15000 });
+      await page.getByTestId('refresh-indicator').waitFor({ state: 'detached', timeout: 10000 });
+    });
+  });
+}

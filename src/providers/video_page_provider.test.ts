@@ -111,7 +111,14 @@ interface SetUpOptions {
   linked?: Record<number, Episode | undefined>;
   gate?: (callback: () => void) => Promise<boolean>;
   /** The answer to the first comments request. */
-  firstComments?: Promise<Comment[]>;
+  firstComments?: Promise<Comment[] | undefined>;
+  /** Sets the web clients' faults before the page starts loading. */
+  faults?: (api: FakeApis) => void;
+}
+
+interface FakeApis {
+  animeApi: { getWithLinkedList: jest.Mock<Promise<Episode | undefined>, [number]> };
+  streamApi: { get: jest.Mock<Promise<VideoStream[] | undefined>, [number]> };
 }
 
 function setUp(options: SetUpOptions = {}) {
@@ -126,12 +133,13 @@ function setUp(options: SetUpOptions = {}) {
     get: jest.fn(async (_id: number): Promise<VideoStream[] | undefined> => streams),
   };
   const commentApi = {
-    getEpisodeComments: jest.fn(async (_id: number): Promise<Comment[]> => []),
+    fetchEpisodeComments: jest.fn(async (_id: number): Promise<Comment[] | undefined> => []),
     submitComment: jest.fn(async (_: unknown) => true),
   };
   if (options.firstComments) {
-    commentApi.getEpisodeComments.mockReturnValueOnce(options.firstComments);
+    commentApi.fetchEpisodeComments.mockReturnValueOnce(options.firstComments);
   }
+  options.faults?.({ animeApi, streamApi });
   const device: EpisodePageDevice & Record<string, jest.Mock> = {
     keepScreenOn: jest.fn(),
     allowScreenOff: jest.fn(),
@@ -210,7 +218,7 @@ describe('VideoPageProvider: first load', () => {
     await settle();
     expect(animeApi.getWithLinkedList).toHaveBeenCalledWith(1);
     expect(streamApi.get).toHaveBeenCalledWith(1);
-    expect(commentApi.getEpisodeComments).toHaveBeenCalledWith(1);
+    expect(commentApi.fetchEpisodeComments).toHaveBeenCalledWith(1);
     expect(provider.episode).toBe(linkedFirst);
     expect(players).toHaveLength(1);
     expect(players[0].source).toBe(provider.currentStream?.source);
@@ -322,14 +330,9 @@ describe('VideoPageProvider: first load', () => {
     expect(provider.streams).toEqual([keep1, keep2]);
   });
 
-  it.each([
-    ['the streams request is refused', undefined],
-    [
-      'no stream is playable',
-      [stream(VideoSource.Ostrevan, LangType.SUB, { videoType: 'Adaptive HLS' })],
-    ],
-  ])('says so and stops loading when %s', async (_, streams) => {
-    const { provider, players } = setUp({ streams });
+  it('says that no stream can play, and stops loading, when none survives the filter', async () => {
+    const hlsOnly = [stream(VideoSource.Ostrevan, LangType.SUB, { videoType: 'Adaptive HLS' })];
+    const { provider, players } = setUp({ streams: hlsOnly });
     await settle();
     expect(players).toHaveLength(0);
     expect(provider.problem).toBe('noStream');
@@ -343,12 +346,78 @@ describe('VideoPageProvider: first load', () => {
     expect(players).toHaveLength(1);
   });
 
-  it('stops loading with a problem when a request fails in transport', async () => {
-    const { provider, streamApi } = setUp();
-    streamApi.get.mockRejectedValueOnce(new TypeError('Network request failed'));
+  it.each([
+    ['refused', (api: FakeApis) => api.streamApi.get.mockResolvedValueOnce(undefined)],
+    [
+      'lost in transport',
+      (api: FakeApis) =>
+        api.streamApi.get.mockRejectedValueOnce(new TypeError('Network request failed')),
+    ],
+  ])(
+    'a streams request %s is a failed load, which "Try again" asks for once more',
+    async (_, faults) => {
+      const { provider, players, animeApi, streamApi } = setUp({ faults });
+      await settle();
+      expect(provider.problem).toBe('loadFailed');
+      expect(provider.isLoading).toBe(false);
+      expect(players).toHaveLength(0);
+
+      const notes = countNotifications(provider);
+      const retry = provider.retryLoad();
+      expect(provider.problem).toBeUndefined();
+      expect(provider.isLoading).toBe(true);
+      expect(notes.count).toBe(1);
+      void retry;
+      await settle();
+      // The linked episode was in; only the streams are asked for again.
+      expect(animeApi.getWithLinkedList).toHaveBeenCalledTimes(1);
+      expect(streamApi.get).toHaveBeenCalledTimes(2);
+      expect(players).toHaveLength(1);
+      players[0].init.resolve();
+      await settle();
+      players[0].at(0, 600);
+      expect(players[0].plays).toBe(1);
+      expect(provider.isLoading).toBe(false);
+      expect(provider.problem).toBeUndefined();
+    },
+  );
+
+  it('a linked episode lost in transport is a failed load; "Try again" loads it and its streams', async () => {
+    const { provider, players, animeApi, streamApi } = setUp({
+      faults: (api) =>
+        api.animeApi.getWithLinkedList.mockRejectedValueOnce(new SyntaxError('Cut-off JSON')),
+    });
     await settle();
     expect(provider.problem).toBe('loadFailed');
-    expect(provider.isLoading).toBe(false);
+    expect(streamApi.get).not.toHaveBeenCalled();
+    void provider.retryLoad();
+    await settle();
+    expect(animeApi.getWithLinkedList).toHaveBeenCalledTimes(2);
+    expect(provider.episode).toBe(linkedFirst);
+    expect(streamApi.get).toHaveBeenCalledWith(1);
+    expect(players).toHaveLength(1);
+  });
+
+  it('a move whose linked episode fails loads that episode and its comments on "Try again"', async () => {
+    const { provider, animeApi, commentApi, startPlaying, runFrames } = setUp();
+    await startPlaying();
+    animeApi.getWithLinkedList.mockRejectedValueOnce(new TypeError('offline'));
+    await provider.nextEpisode();
+    await runFrames();
+    expect(provider.problem).toBe('loadFailed');
+    expect(commentApi.fetchEpisodeComments).toHaveBeenCalledTimes(1);
+    void provider.retryLoad();
+    await settle();
+    expect(provider.episode).toBe(linkedSecond);
+    expect(commentApi.fetchEpisodeComments).toHaveBeenLastCalledWith(2);
+    expect(provider.commentsLoaded).toBe(true);
+  });
+
+  it('"Try again" does nothing when nothing failed', async () => {
+    const { provider, streamApi } = setUp();
+    await settle();
+    await provider.retryLoad();
+    expect(streamApi.get).toHaveBeenCalledTimes(1);
   });
 
   it('shows the player, with its error, when the stream cannot be loaded', async () => {
@@ -474,7 +543,7 @@ describe('VideoPageProvider: episode moves', () => {
     await runFrames();
     expect(old.released).toBe(true);
     expect(provider.episode).toBe(linked);
-    expect(commentApi.getEpisodeComments).toHaveBeenLastCalledWith(id);
+    expect(commentApi.fetchEpisodeComments).toHaveBeenLastCalledWith(id);
     expect(streamApi.get).toHaveBeenLastCalledWith(id);
     expect(players).toHaveLength(2);
     players[1].init.resolve();
@@ -582,29 +651,28 @@ describe('VideoPageProvider: comments', () => {
     expect(provider.comments.map((c) => c.comment)).toEqual(['hi']);
   });
 
-  it('stops waiting and keeps the list when the comments request fails', async () => {
-    const { provider } = setUp({ firstComments: Promise.reject(new TypeError('offline')) });
+  it.each([
+    ['refused', () => Promise.resolve(undefined)],
+    ['lost in transport', () => Promise.reject(new TypeError('offline'))],
+  ])('a comments request %s stops the wait and says it failed', async (_, answer) => {
+    const { provider } = setUp({ firstComments: answer() });
     await settle();
     expect(provider.commentsLoaded).toBe(true);
     expect(provider.commentsFailed).toBe(true);
+    expect(provider.comments).toEqual([]);
   });
 
-  it('a pull-down replaces the list, the local insert too, and always ends the refresh', async () => {
-    const { provider, commentApi } = setUp();
+  it('"Try again" shows the wait again and then the comments', async () => {
+    const { provider, commentApi } = setUp({ firstComments: Promise.resolve(undefined) });
     await settle();
-    provider.commentController.text = 'mine';
-    provider.setCurrentComment();
-    commentApi.getEpisodeComments.mockResolvedValueOnce([comment('server')]);
-    provider.refreshController.requestRefresh();
-    await provider.fetchSucceedingComments();
-    expect(provider.comments.map((c) => c.comment)).toEqual(['server']);
-    expect(provider.refreshController.refreshing).toBe(false);
-
-    commentApi.getEpisodeComments.mockRejectedValueOnce(new TypeError('offline'));
-    provider.refreshController.requestRefresh();
-    await provider.fetchSucceedingComments();
-    expect(provider.refreshController.refreshing).toBe(false);
-    expect(provider.comments.map((c) => c.comment)).toEqual(['server']);
+    commentApi.fetchEpisodeComments.mockResolvedValueOnce([comment('back')]);
+    const reload = provider.reloadComments();
+    expect(provider.commentsLoaded).toBe(false);
+    expect(provider.commentsFailed).toBe(false);
+    await reload;
+    expect(provider.commentsLoaded).toBe(true);
+    expect(provider.commentsFailed).toBe(false);
+    expect(provider.comments.map((c) => c.comment)).toEqual(['back']);
   });
 
   it('posts the text as typed and inserts it at the top', async () => {

@@ -8,28 +8,42 @@ import { onKeyboardVisibility } from '../platform/keyboard_visibility';
 import { allowScreenOff, keepScreenOn } from '../platform/keep_screen_on';
 import { createNetworkPlayer } from '../platform/network_player';
 import { playedPercent, type PlaybackController } from '../platform/playback';
+import { PlayerShellController } from '../platform/player_shell';
 import { allowOrientations, type AllowedOrientations } from '../platform/screen_orientation';
 import { hideSystemBars, showSystemBars } from '../platform/system_bars';
 import { AnimeApiProvider } from '../resources/anime_api_provider';
 import { EpisodeCommentProvider } from '../resources/episode_comment_provider';
 import { HttpClient } from '../resources/http_client';
 import { StreamApiProvider } from '../resources/stream_api_provider';
-import { AppVideoProgressColors } from '../widgets/player_progress_colors';
-import { PlayerShellController } from '../widgets/player_shell';
-import type { AppVideoControlsProps, PlayerTitleText } from '../widgets/player_controls';
 import { colors } from '../zorvanta/theme';
 import type { AccountProvider } from './account_provider';
 import type { AdmobProvider } from './admob_provider';
 import { ChangeNotifier } from './change_notifier';
+import { AppVideoProgressColors } from './player_progress_colors';
 import { RefreshController } from './refresh_controller';
 import { TextController } from './text_controller';
 
 export type PlayerOrientation = 'portrait' | 'landscape';
 
-/** Why nothing plays: no stream survived the filter, or the episode could not be loaded. */
+/** Why nothing plays: no stream survived the filter, or loading the episode or its streams failed. */
 export type PlaybackProblem = 'noStream' | 'loadFailed';
 
 export const HLS_VIDEO_TYPE = 'Adaptive HLS';
+
+/** The title of the controls' top bar: the anime's title over the episode or year line. */
+export interface PlayerTitleText {
+  title: string;
+  subtitle: { text: string; size: number };
+  episodeTitle?: string;
+}
+
+/** What the player controls are built from for one stream. */
+export interface AppVideoControlsProps {
+  streams: VideoStream[];
+  currentStream: VideoStream;
+  childTitle: PlayerTitleText;
+  provider: VideoPageProvider;
+}
 
 /** The device-wide switches the page turns while it is open. */
 export interface EpisodePageDevice {
@@ -46,7 +60,7 @@ export interface VideoPageProviderOptions {
   initialEpisode: Episode;
   animeApi?: Pick<AnimeApiProvider, 'getWithLinkedList'>;
   streamApi?: Pick<StreamApiProvider, 'get'>;
-  commentApi?: Pick<EpisodeCommentProvider, 'getEpisodeComments' | 'submitComment'>;
+  commentApi?: Pick<EpisodeCommentProvider, 'fetchEpisodeComments' | 'submitComment'>;
   createPlayer?: (source: string | undefined) => PlaybackController;
   device?: Partial<EpisodePageDevice>;
   /** Runs the callback once the next frame has been drawn. */
@@ -98,12 +112,12 @@ export class VideoPageProvider extends ChangeNotifier {
   episode: Episode;
   readonly animeApi: Pick<AnimeApiProvider, 'getWithLinkedList'>;
   readonly streamApi: Pick<StreamApiProvider, 'get'>;
-  readonly commentApi: Pick<EpisodeCommentProvider, 'getEpisodeComments' | 'submitComment'>;
+  readonly commentApi: Pick<EpisodeCommentProvider, 'fetchEpisodeComments' | 'submitComment'>;
 
   streams: VideoStream[] | undefined = undefined;
   currentStream: VideoStream | undefined = undefined;
   videoPlayerController: PlaybackController | undefined = undefined;
-  playerShellController: PlayerShellController | undefined = undefined;
+  playerShellController: PlayerShellController<AppVideoControlsProps> | undefined = undefined;
   playerControls: AppVideoControlsProps | undefined = undefined;
   isLoading = true;
   isReady = false;
@@ -116,7 +130,7 @@ export class VideoPageProvider extends ChangeNotifier {
 
   comments: Comment[] = [];
   commentsLoaded = false;
-  /** The last comments request failed in transport; the list says so. */
+  /** The last comments request failed or was refused; the list says so. */
   commentsFailed = false;
   commentError = false;
   commentFieldOpen = false;
@@ -134,6 +148,8 @@ export class VideoPageProvider extends ChangeNotifier {
   private releasing: Promise<void> = Promise.resolve();
   /** Counts episode moves, so that a late comment answer for an earlier episode is dropped. */
   private commentRound = 0;
+  /** The load step that failed, run again by `retryLoad`. */
+  private failedStep: (() => Promise<void>) | undefined = undefined;
 
   constructor(options: VideoPageProviderOptions) {
     super();
@@ -201,15 +217,43 @@ export class VideoPageProvider extends ChangeNotifier {
   private async _loadEpisode(target: Episode, afterLinked?: () => void): Promise<void> {
     try {
       await this._getEpisodeById({ id: target.id, fallback: target });
-      afterLinked?.();
-      await this._getStreams({ episodeId: this.episode.id });
-      await this._initPlayer();
     } catch {
-      // Without this the page would wait for a player that never comes.
-      this.problem = 'loadFailed';
-      this.isLoading = false;
+      this._loadFailed(() => this._loadEpisode(target, afterLinked));
+      if (!this.disposed) this.notifyListeners();
+      return;
+    }
+    afterLinked?.();
+    await this._playEpisode();
+  }
+
+  /** Loads the current episode's streams and starts the preferred one. */
+  private async _playEpisode(): Promise<void> {
+    try {
+      await this._getStreams({ episodeId: this.episode.id });
+      if (this.streams === undefined) this._loadFailed(() => this._playEpisode());
+      else await this._initPlayer();
+    } catch {
+      this._loadFailed(() => this._playEpisode());
     }
     if (!this.disposed) this.notifyListeners();
+  }
+
+  /** Without this the page would wait for a player that never comes. */
+  private _loadFailed(step: () => Promise<void>): void {
+    this.problem = 'loadFailed';
+    this.isLoading = false;
+    this.failedStep = step;
+  }
+
+  /** Runs the load step that failed again, from the request that failed. */
+  async retryLoad(): Promise<void> {
+    const step = this.failedStep;
+    if (step === undefined || this.disposed) return;
+    this.failedStep = undefined;
+    this.problem = undefined;
+    this.isLoading = true;
+    this.notifyListeners();
+    await step();
   }
 
   private async _getEpisodeById({
@@ -298,7 +342,7 @@ export class VideoPageProvider extends ChangeNotifier {
       childTitle,
       provider: this,
     };
-    this.playerShellController = new PlayerShellController(player, {
+    this.playerShellController = new PlayerShellController<AppVideoControlsProps>(player, {
       aspectRatio: player.value.aspectRatio,
       allowFullScreen: true,
       allowMuting: true,
@@ -369,11 +413,14 @@ export class VideoPageProvider extends ChangeNotifier {
     this._retirePlayer();
     this.isReady = false;
     this.currentStream = found;
+    await this._playStream(found, position);
+  }
+
+  private async _playStream(stream: VideoStream, startAt: number | undefined): Promise<void> {
     try {
-      await this._initPlayer({ stream: found, startAt: position });
+      await this._initPlayer({ stream, startAt });
     } catch {
-      this.problem = 'loadFailed';
-      this.isLoading = false;
+      this._loadFailed(() => this._playStream(stream, startAt));
     }
     if (!this.disposed) this.notifyListeners();
   }
@@ -394,6 +441,7 @@ export class VideoPageProvider extends ChangeNotifier {
     this.commentsFailed = false;
     this.isLoading = true;
     this.problem = undefined;
+    this.failedStep = undefined;
     this.notifyListeners();
     this._retirePlayer();
     this.isReady = false;
@@ -450,37 +498,45 @@ export class VideoPageProvider extends ChangeNotifier {
 
   async fetchInitialComments(): Promise<void> {
     const round = this.commentRound;
-    const id = this.episode.id;
-    try {
-      const answer = id === undefined ? [] : await this.commentApi.getEpisodeComments(id);
-      if (round !== this.commentRound) return;
-      this.comments = answer;
-      this.commentsFailed = false;
-    } catch {
-      if (round !== this.commentRound) return;
-      // The list says so in place of a spinner that never ends; a pull-down asks again.
-      this.commentsFailed = true;
-    }
+    const answer = await this._requestComments();
+    if (round !== this.commentRound) return;
+    this._takeComments(answer);
     this.commentsLoaded = true;
     this.notifyListeners();
   }
 
   async fetchSucceedingComments(): Promise<void> {
     const round = this.commentRound;
-    const id = this.episode.id;
-    try {
-      const answer = id === undefined ? [] : await this.commentApi.getEpisodeComments(id);
-      if (round === this.commentRound) {
-        this.comments = answer;
-        this.commentsFailed = false;
-      }
-    } catch {
-      if (round === this.commentRound) this.commentsFailed = true;
-    } finally {
-      // The pull indicator must stop whatever the answer was.
-      this.refreshController.refreshCompleted();
-    }
+    const answer = await this._requestComments();
+    if (round === this.commentRound) this._takeComments(answer);
+    // The pull indicator must stop whatever the answer was.
+    this.refreshController.refreshCompleted();
     this.notifyListeners();
+  }
+
+  /** The list's "Try again": the spinner again until the answer is in. */
+  async reloadComments(): Promise<void> {
+    this.commentsLoaded = false;
+    this.commentsFailed = false;
+    this.notifyListeners();
+    await this.fetchInitialComments();
+  }
+
+  /** The current episode's comments; undefined when refused or lost on the way. */
+  private async _requestComments(): Promise<Comment[] | undefined> {
+    const id = this.episode.id;
+    if (id === undefined) return [];
+    try {
+      return await this.commentApi.fetchEpisodeComments(id);
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** A failed answer keeps what the list shows and marks it, so that it is not taken for none. */
+  private _takeComments(answer: Comment[] | undefined): void {
+    this.commentsFailed = answer === undefined;
+    if (answer !== undefined) this.comments = answer;
   }
 
   async submitComment(): Promise<boolean> {

@@ -4,7 +4,7 @@ import { settings } from '../settings';
 import { dataRecords } from './api_answer';
 import { signedIn } from './header_sets';
 import { HttpClient } from './http_client';
-import { CREATED, OK, onStatusOr } from './status_rules';
+import { CREATED, OK, onStatus } from './status_rules';
 import { apiUrl } from './url_encoding';
 
 export interface SubmitCommentOptions {
@@ -26,8 +26,13 @@ export class EpisodeCommentProvider {
 
   /** The episode's comments with their replies; an empty list when refused. */
   async getEpisodeComments(episodeId: number): Promise<Comment[]> {
+    return (await this.fetchEpisodeComments(episodeId)) ?? [];
+  }
+
+  /** As `getEpisodeComments`, but undefined when refused, so a page can tell it from none. */
+  async fetchEpisodeComments(episodeId: number): Promise<Comment[] | undefined> {
     const response = await this.client.get(this.url(episodeId));
-    return onStatusOr(response, OK, (ok) => dataRecords(ok, Comment.fromJson), []);
+    return onStatus(response, OK, (ok) => dataRecords(ok, Comment.fromJson));
   }
 
   /** Posts a comment; true once the server created it, false otherwise or without a token. */

@@ -53,9 +53,17 @@ describe('EpisodeCommentProvider', () => {
     expect(http.last.headers).toEqual({});
   });
 
-  test('getEpisodeComments gives an empty list when refused', async () => {
+  test('getEpisodeComments gives an empty list when refused; fetchEpisodeComments no value', async () => {
     const provider = new EpisodeCommentProvider(new FakeHttpClient(NOT_JSON), BASE_URL);
     await expect(provider.getEpisodeComments(7)).resolves.toEqual([]);
+    await expect(provider.fetchEpisodeComments(7)).resolves.toBeUndefined();
+  });
+
+  test('fetchEpisodeComments keeps an empty answer apart from a refusal', async () => {
+    const http = new FakeHttpClient(jsonAnswer(200, { data: [] }));
+    await expect(
+      new EpisodeCommentProvider(http, BASE_URL).fetchEpisodeComments(7),
+    ).resolves.toEqual([]);
   });
 
   test("submitComment posts the form with the author's token", async () => {

@@ -9,7 +9,14 @@ export function CommenterAvatar({ photoUrl, size = 36 }: { photoUrl?: string; si
   return (
     <View style={[styles.circle, round]} testID="commenter-avatar">
       {photoUrl !== undefined && photoUrl !== '' && (
-        <Image source={{ uri: photoUrl }} style={round} contentFit="cover" transition={200} />
+        // In a recycled row the previous commenter's picture must not show while this one loads.
+        <Image
+          source={{ uri: photoUrl }}
+          recyclingKey={photoUrl}
+          style={round}
+          contentFit="cover"
+          transition={200}
+        />
       )}
     </View>
   );

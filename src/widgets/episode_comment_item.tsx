@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useState } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { timeAgo } from '../misc/formatting';
@@ -7,7 +7,6 @@ import type { Comment } from '../models/comment';
 import type { User } from '../models/user';
 import { argb, colors } from '../zorvanta/theme';
 import { CommenterAvatar } from './commenter_avatar';
-import { CustomAlertDialog } from './custom_alert_dialog';
 import { useCloseEpisodePage } from './episode_page_close';
 import { UserIcon } from './user_icon';
 
@@ -20,17 +19,26 @@ export function commenterNameColor(user: User): string {
   return colors.white;
 }
 
-/** One comment: the commenter, the text and the vote counts. */
-export function EpisodeCommentItem({ comment }: { comment: Comment }) {
+/**
+ * One comment: the commenter, the text and the vote counts. It holds no state, so the list
+ * may hand its view to another comment.
+ */
+export const EpisodeCommentItem = memo(function EpisodeCommentItem({
+  comment,
+  onVote,
+}: {
+  comment: Comment;
+  /** Either vote button: votes are not sent yet. */
+  onVote: () => void;
+}) {
   const close = useCloseEpisodePage();
-  const [votesDialog, setVotesDialog] = useState(false);
   const { user } = comment;
   const openProfile = () => close(user);
   return (
     <View style={styles.row} testID="comment-row">
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={user.username}
+        accessibilityLabel={user.username ?? 'Commenter'}
         onPress={openProfile}
       >
         <CommenterAvatar photoUrl={user.photoUrl} />
@@ -51,29 +59,18 @@ export function EpisodeCommentItem({ comment }: { comment: Comment }) {
         </View>
         <Text style={styles.text}>{comment.comment}</Text>
         <View style={styles.votes}>
-          <Vote
-            icon="thumb-up"
-            label="Up-vote"
-            count={comment.upvotersCount}
-            onPress={() => setVotesDialog(true)}
-          />
+          <Vote icon="thumb-up" label="Up-vote" count={comment.upvotersCount} onPress={onVote} />
           <Vote
             icon="thumb-down"
             label="Down-vote"
             count={comment.downvotersCount}
-            onPress={() => setVotesDialog(true)}
+            onPress={onVote}
           />
         </View>
       </View>
-      <CustomAlertDialog
-        visible={votesDialog}
-        title=""
-        content={VOTES_UNAVAILABLE_TEXT}
-        onClose={() => setVotesDialog(false)}
-      />
     </View>
   );
-}
+});
 
 function Vote({
   icon,

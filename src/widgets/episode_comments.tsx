@@ -1,23 +1,39 @@
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Comment } from '../models/comment';
+import { RefreshableList } from '../platform/refreshable_list';
 import { useWatch } from '../providers/holder_scope';
-import { VideoPageProvider } from '../providers/video_page_provider';
 import { useNotifierRevision } from '../providers/use_notifier_revision';
+import { VideoPageProvider } from '../providers/video_page_provider';
+import { LoadFailedNotice } from '../screens/load_failed';
 import { colors } from '../zorvanta/theme';
 import { CommenterAvatar } from './commenter_avatar';
+import { CustomAlertDialog } from './custom_alert_dialog';
 import { DoubleBounce } from './double_bounce';
-import { EpisodeCommentItem } from './episode_comment_item';
+import { EpisodeCommentItem, VOTES_UNAVAILABLE_TEXT } from './episode_comment_item';
 
 export const WRITE_COMMENT_TEXT = 'Write a comment...';
 export const NO_COMMENTS_TEXT = 'No comments yet.';
-export const COMMENTS_FAILED_TEXT = 'Comments could not be loaded. Pull down to try again.';
+export const COMMENTS_FAILED_TEXT = 'Comments could not be loaded.';
+
+// The comment posted from this page has id 0 until the next load brings the server's.
+function commentKey(comment: Comment, index: number): string {
+  return comment.id ? `c${comment.id}` : `new${index}`;
+}
 
 /** The comments of the open episode under a prompt that opens the comment bar. */
 export function EpisodeComments() {
   const provider = useWatch(VideoPageProvider);
   const { refreshController } = provider;
   useNotifierRevision(refreshController);
+  // One dialog for the list: a recycled row must not carry an open dialog to another comment.
+  const [votesDialog, setVotesDialog] = useState(false);
+  const openVotes = useCallback(() => setVotesDialog(true), []);
+  const renderItem = useCallback(
+    ({ item }: { item: Comment }) => <EpisodeCommentItem comment={item} onVote={openVotes} />,
+    [openVotes],
+  );
 
   if (!provider.commentsLoaded) {
     return (
@@ -27,29 +43,21 @@ export function EpisodeComments() {
     );
   }
 
-  const { comments } = provider;
-  const rows: (Comment | undefined)[] = comments.length === 0 ? [undefined] : comments;
   const refresh = () => {
     refreshController.requestRefresh();
     void provider.fetchSucceedingComments();
   };
 
   return (
-    <FlatList
-      testID="comment-list"
-      data={rows}
-      keyExtractor={(_, index) => String(index)}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshController.refreshing}
-          onRefresh={refresh}
-          colors={[colors.white]}
-          progressBackgroundColor={colors.accent}
-          tintColor={colors.accent}
-        />
-      }
-      renderItem={({ item, index }) =>
-        index === 0 ? (
+    <View style={styles.list}>
+      <RefreshableList
+        testID="comment-list"
+        data={provider.comments}
+        keyExtractor={commentKey}
+        renderItem={renderItem}
+        refreshing={refreshController.refreshing}
+        onRefresh={refresh}
+        ListHeaderComponent={
           <View>
             <View style={styles.prompt}>
               <CommenterAvatar photoUrl={provider.account?.user?.photoUrl} />
@@ -62,23 +70,30 @@ export function EpisodeComments() {
               </Pressable>
             </View>
             <View style={styles.divider} />
-            {item === undefined ? (
-              <Text style={styles.empty}>
-                {provider.commentsFailed ? COMMENTS_FAILED_TEXT : NO_COMMENTS_TEXT}
-              </Text>
-            ) : (
-              <EpisodeCommentItem comment={item} />
+            {provider.commentsFailed && (
+              <LoadFailedNotice
+                message={COMMENTS_FAILED_TEXT}
+                onRetry={() => void provider.reloadComments()}
+              />
             )}
           </View>
-        ) : item ? (
-          <EpisodeCommentItem comment={item} />
-        ) : null
-      }
-    />
+        }
+        ListEmptyComponent={
+          provider.commentsFailed ? null : <Text style={styles.empty}>{NO_COMMENTS_TEXT}</Text>
+        }
+      />
+      <CustomAlertDialog
+        visible={votesDialog}
+        title=""
+        content={VOTES_UNAVAILABLE_TEXT}
+        onClose={() => setVotesDialog(false)}
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  list: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   prompt: { flexDirection: 'row', alignItems: 'center', padding: 12 },
   promptText: { flex: 1, marginLeft: 10, paddingVertical: 8 },

@@ -6,9 +6,10 @@ import { VideoSource } from '../misc/video_sources';
 import { VideoStream } from '../models/video_stream';
 import type { VideoPageProvider } from '../providers/video_page_provider';
 import { formatDuration } from './format_duration';
-import { AppVideoControls, streamLabel } from './player_controls';
-import { AppVideoProgressColors } from './player_progress_colors';
-import { PlayerShellContext, PlayerShellController } from './player_shell';
+import { AppVideoControls, PLAYBACK_FAILED_TEXT, streamLabel } from './player_controls';
+import { PlayerShellController } from '../platform/player_shell';
+import { AppVideoProgressColors } from '../providers/player_progress_colors';
+import { PlayerShellContext } from './player_shell';
 import { FakePlayback } from './test_support/fake_playback';
 
 const streams = [
@@ -187,10 +188,28 @@ describe('AppVideoControls', () => {
     expect(provider.exitFullScreen).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['paused, with sound', { isPlaying: false }, ['Play', 'Mute']],
+    ['playing, muted', { isPlaying: true, volume: 0 }, ['Pause', 'Unmute']],
+  ])('names every button for a screen reader: %s', (_, value, [play, sound]) => {
+    setUp(value);
+    const names = screen
+      .getAllByRole('button')
+      .map((button) => button.props.accessibilityLabel as string | undefined);
+    expect(names).toEqual([
+      'Streams',
+      'Replay 10 seconds',
+      play,
+      'Forward 10 seconds',
+      sound,
+      'Full screen',
+    ]);
+  });
+
   it('shows only an error icon when the player reports an error', () => {
     const { playback } = setUp();
     act(() => playback.set({ errorDescription: 'gone' }));
-    expect(screen.getByTestId('player-error')).toBeTruthy();
+    expect(screen.getByLabelText(PLAYBACK_FAILED_TEXT)).toBeTruthy();
     expect(screen.queryByTestId('player-controls')).toBeNull();
   });
 

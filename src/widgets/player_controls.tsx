@@ -23,12 +23,12 @@ import {
 import { LangTypes } from '../misc/lang_types';
 import { VideoSources } from '../misc/video_sources';
 import type { VideoStream } from '../models/video_stream';
-import type { VideoPageProvider } from '../providers/video_page_provider';
+import { progressColorsOf } from '../providers/player_progress_colors';
+import type { AppVideoControlsProps, VideoPageProvider } from '../providers/video_page_provider';
 import { colors, textStyles } from '../zorvanta/theme';
 import { formatDuration } from './format_duration';
 import { nativeDriver } from './native_driver';
 import { AppVideoProgressBar } from './player_progress_bar';
-import { progressColorsOf } from './player_progress_colors';
 import { PlayerShellContext } from './player_shell';
 import { usePlaybackValue } from './use_playback_value';
 
@@ -37,20 +37,8 @@ export const SHOW_AFTER_START_MS = 200;
 export const SHOW_AFTER_TOGGLE_MS = 300;
 const FADE_MS = 300;
 const CONTROL_BAR_HEIGHT = 50;
-
-/** The title of the controls' top bar: the anime's title over the episode or year line. */
-export interface PlayerTitleText {
-  title: string;
-  subtitle: { text: string; size: number };
-  episodeTitle?: string;
-}
-
-export interface AppVideoControlsProps {
-  streams: VideoStream[];
-  currentStream: VideoStream;
-  childTitle: PlayerTitleText;
-  provider: VideoPageProvider;
-}
+/** What a screen reader says for the lone error icon. */
+export const PLAYBACK_FAILED_TEXT = 'This video cannot be played';
 
 /** The picker's text for a stream; a stream of no known language gets no language word. */
 export function streamLabel(stream: VideoStream): string {
@@ -59,7 +47,7 @@ export function streamLabel(stream: VideoStream): string {
     .join(' ');
 }
 
-function PlayerTitle({ title, subtitle, episodeTitle }: PlayerTitleText) {
+function PlayerTitle({ title, subtitle, episodeTitle }: AppVideoControlsProps['childTitle']) {
   return (
     <Text numberOfLines={2} ellipsizeMode="tail" style={styles.titleBlock}>
       <Text style={styles.title}>{title}</Text>
@@ -191,7 +179,13 @@ export function AppVideoControls({
 
   if (lastValue.errorDescription !== undefined) {
     return (
-      <View testID="player-error" style={styles.errorBox}>
+      <View
+        testID="player-error"
+        style={styles.errorBox}
+        accessible
+        accessibilityRole="image"
+        accessibilityLabel={PLAYBACK_FAILED_TEXT}
+      >
         <MaterialIcons name="error" size={42} color={colors.white} />
       </View>
     );

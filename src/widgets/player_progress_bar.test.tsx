@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { colors } from '../zorvanta/theme';
 import { AppVideoProgressBar } from './player_progress_bar';
-import { AppVideoProgressColors } from './player_progress_colors';
+import { AppVideoProgressColors } from '../providers/player_progress_colors';
 import { FakePlayback } from './test_support/fake_playback';
 
 const MINUTES_24 = 24 * 60 * 1000;

@@ -3,7 +3,7 @@ import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
 
 import type { PlaybackController } from '../platform/playback';
 import { usePlaybackValue } from './use_playback_value';
-import { AppVideoProgressColors } from './player_progress_colors';
+import { AppVideoProgressColors } from '../providers/player_progress_colors';
 
 export interface AppVideoProgressBarProps {
   controller: PlaybackController;

@@ -11,13 +11,17 @@ import { useRead } from '../providers/holder_scope';
 import { colors } from '../zorvanta/theme';
 import { showNotificationBar, type NotificationBarHandle } from './notification_bar';
 import { AppVideoControls } from './player_controls';
-import { PlayerShellContext, type PlayerShellController } from './player_shell';
+import type { PlayerShellController } from '../platform/player_shell';
+import type { AppVideoControlsProps } from '../providers/video_page_provider';
+import { PlayerShellContext } from './player_shell';
 
-const shellKeys = new WeakMap<PlayerShellController, number>();
+type Shell = PlayerShellController<AppVideoControlsProps>;
+
+const shellKeys = new WeakMap<Shell, number>();
 let lastShellKey = 0;
 
 // New controls, with fresh timers, for every player-view controller.
-function shellKey(controller: PlayerShellController): number {
+function shellKey(controller: Shell): number {
   let key = shellKeys.get(controller);
   if (key === undefined) {
     key = ++lastShellKey;
@@ -33,7 +37,7 @@ export interface AppVideoPlayerProps {
   streams: VideoStream[];
   episode: Episode;
   currentStream: VideoStream;
-  controller: PlayerShellController;
+  controller: Shell;
 }
 
 /**

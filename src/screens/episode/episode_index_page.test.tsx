@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Dimensions, Pressable, Text } from 'react-native';
+import { Dimensions, Pressable, RefreshControl, Text } from 'react-native';
 
 import { LangType } from '../../misc/lang_types';
 import { VideoSource } from '../../misc/video_sources';
@@ -22,16 +22,17 @@ import { AccountProvider, type AccountApi } from '../../providers/account_provid
 import { AdmobProvider } from '../../providers/admob_provider';
 import { ChangeNotifier } from '../../providers/change_notifier';
 import { holder, HolderScope } from '../../providers/holder_scope';
-import { settle } from '../../providers/holder_testing';
+import { deferred, settle } from '../../providers/holder_testing';
 import { currentBar } from '../../widgets/notification_bar_state';
 import { FakePlayback } from '../../widgets/test_support/fake_playback';
 import { VOTES_UNAVAILABLE_TEXT } from '../../widgets/episode_comment_item';
-import { COMMENTS_FAILED_TEXT } from '../../widgets/episode_comments';
+import { COMMENTS_FAILED_TEXT, NO_COMMENTS_TEXT } from '../../widgets/episode_comments';
 import { WATCHED_TEXT } from '../../widgets/video_player';
 import { openEpisodePage, type EpisodePageResult } from '../../zorvanta/episode_route';
 import type { RootStackParamList } from '../../zorvanta/routes';
 import { EpisodeIndexPage } from './episode_index_page';
-import { NO_STREAM_TEXT } from './player_area';
+import { TRY_AGAIN_TEXT } from '../load_failed';
+import { LOAD_FAILED_TEXT, NO_STREAM_TEXT } from './player_area';
 import { SPOILER_TEXT } from './video_page';
 
 const mockPlayers: FakePlayback[] = [];
@@ -70,7 +71,7 @@ jest.mock('../../resources/stream_api_provider', () => ({
 }));
 jest.mock('../../resources/episode_comment_provider', () => ({
   EpisodeCommentProvider: class {
-    getEpisodeComments = (id: number) => mockApi.comments(id);
+    fetchEpisodeComments = (id: number) => mockApi.comments(id);
     submitComment = (args: unknown) => mockApi.submit(args);
   },
 }));
@@ -138,13 +139,14 @@ async function openPage({
   anime = series,
   episode = ep(1),
   linked = ep(1, { next: ep(2), title: 'Take off', airingDate: new Date(2020, 2, 5, 12) }),
-  comments = [] as Comment[] | Error,
+  comments = [] as Comment[] | Error | 'refused',
   account = signedInAccount(),
   streams = [stream],
 } = {}) {
   mockApi.linked.mockImplementation(async (id: number) => (id === episode.id ? linked : ep(id)));
   mockApi.streams.mockResolvedValue(streams);
-  if (comments instanceof Error) mockApi.comments.mockRejectedValue(comments);
+  if (comments === 'refused') mockApi.comments.mockResolvedValue(undefined);
+  else if (comments instanceof Error) mockApi.comments.mockRejectedValue(comments);
   else mockApi.comments.mockResolvedValue(comments);
   mockApi.submit.mockResolvedValue(true);
   const admob = Object.assign(new ChangeNotifier(), {
@@ -384,11 +386,65 @@ describe('EpisodeIndexPage', () => {
     }
   });
 
-  it('says so when the comments cannot be loaded', async () => {
-    await openPage({ comments: new TypeError('Network request failed') });
+  it.each([
+    ['refused', 'refused' as const],
+    ['lost in transport', new TypeError('Network request failed')],
+  ])('a comments request %s says so, and "Try again" brings the comments', async (_, fault) => {
+    await openPage({ comments: fault });
     fireEvent.press(screen.getByText('Load Comments'));
     await act(listTimers);
     expect(screen.getByText(COMMENTS_FAILED_TEXT)).toBeTruthy();
+    expect(screen.queryByText(NO_COMMENTS_TEXT)).toBeNull();
+
+    mockApi.comments.mockReset();
+    mockApi.comments.mockResolvedValue([
+      new Comment({ id: 4, comment: 'made it', user: new User({ id: 8, username: 'ren' }) }),
+    ]);
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: TRY_AGAIN_TEXT }));
+      await settle();
+      await listTimers();
+    });
+    expect(screen.queryByText(COMMENTS_FAILED_TEXT)).toBeNull();
+    expect(screen.getByText('made it')).toBeTruthy();
+  });
+
+  it("a pull-down asks for the comments again and shows the server's list", async () => {
+    await openPage({ comments: [] });
+    fireEvent.press(screen.getByText('Load Comments'));
+    await act(listTimers);
+    expect(screen.getByText(NO_COMMENTS_TEXT)).toBeTruthy();
+    const later = deferred<Comment[]>();
+    mockApi.comments.mockReturnValueOnce(later.promise);
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
+    await act(async () => {
+      later.resolve([new Comment({ id: 5, comment: 'fresh', user: new User({ id: 8 }) })]);
+      await settle();
+      await listTimers();
+    });
+    expect(mockApi.comments).toHaveBeenLastCalledWith(1);
+    expect(screen.getByText('fresh')).toBeTruthy();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+  });
+
+  it.each([
+    ['refused', () => mockApi.streams.mockResolvedValueOnce(undefined)],
+    ['cut off', () => mockApi.streams.mockRejectedValueOnce(new SyntaxError('Unexpected end'))],
+  ])('a streams request %s says loading failed, and "Try again" plays', async (_, fault) => {
+    mockApi.streams.mockReset();
+    fault();
+    await openPage();
+    expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy();
+    expect(screen.queryByText(NO_STREAM_TEXT)).toBeNull();
+    await act(async () => {
+      fireEvent.press(screen.getByRole('button', { name: TRY_AGAIN_TEXT }));
+      await settle();
+    });
+    expect(mockApi.streams).toHaveBeenCalledTimes(2);
+    await playerReady();
+    expect(screen.getByTestId('app-video-player')).toBeTruthy();
+    expect(screen.queryByText(LOAD_FAILED_TEXT)).toBeNull();
   });
 
   it('tells once that the episode is marked, at the auto-watch share', async () => {

@@ -7,6 +7,7 @@ import { AppVideoPlayer } from '../../widgets/video_player';
 import { VideoSurface } from '../../widgets/video_surface';
 import { WaveSpinner } from '../../widgets/wave_spinner';
 import { colors, textStyles } from '../../zorvanta/theme';
+import { LoadFailedNotice } from '../load_failed';
 
 export const NO_STREAM_TEXT = 'No playable stream for this episode.';
 export const LOAD_FAILED_TEXT = 'This episode could not be loaded.';
@@ -24,7 +25,7 @@ function surfaceKey(player: PlaybackController): number {
   return key;
 }
 
-/** The player, or on black the spinner while loading or the reason nothing plays. */
+/** The player, or on black the spinner while loading, the reason nothing plays, or a retry. */
 export function PlayerArea() {
   const provider = useWatch(VideoPageProvider);
   const { streams, episode, currentStream, playerShellController, videoPlayerController } =
@@ -51,10 +52,13 @@ export function PlayerArea() {
         <View style={styles.cover}>
           {provider.isLoading || provider.problem === undefined ? (
             <WaveSpinner size={50} color={colors.white} />
+          ) : provider.problem === 'noStream' ? (
+            <Text style={styles.problem}>{NO_STREAM_TEXT}</Text>
           ) : (
-            <Text style={styles.problem}>
-              {provider.problem === 'noStream' ? NO_STREAM_TEXT : LOAD_FAILED_TEXT}
-            </Text>
+            <LoadFailedNotice
+              message={LOAD_FAILED_TEXT}
+              onRetry={() => void provider.retryLoad()}
+            />
           )}
         </View>
       )}

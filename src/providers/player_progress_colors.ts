@@ -1,5 +1,5 @@
+import { PlayerProgressColors } from '../platform/player_shell';
 import { colors } from '../zorvanta/theme';
-import { PlayerProgressColors } from './player_shell';
 
 /** A plain fill of one colour. */
 export interface Paint {
