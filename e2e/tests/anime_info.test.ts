@@ -124,7 +124,9 @@ for (const [name, fault] of detailFaults) {
     await inApp(`detail record ${name}`, async ({ page }) => {
       await service.addFault(fault);
       await openFirstRecentAnime(page);
-      await page.getByText("Couldn't load the details of this anime.").waitFor({ timeout: 10000 });
+      await page
+        .getByText('The details of this anime could not be loaded.')
+        .waitFor({ timeout: 10000 });
       const retry = page.getByRole('button', { name: 'Try again', exact: true });
       await retry.waitFor();
       // The summary stays on the page meanwhile.
@@ -138,7 +140,9 @@ for (const [name, fault] of detailFaults) {
         `${SERVICE_URL}/api/anime?filter[id]=${request.query['filter[id]']}&include=genres`,
       ).then((r) => r.json() as Promise<{ data: { description: string }[] }>);
       await page.getByText(record.data[0].description, { exact: true }).waitFor();
-      await page.getByText("Couldn't load the details of this anime.").waitFor({ state: 'hidden' });
+      await page
+        .getByText('The details of this anime could not be loaded.')
+        .waitFor({ state: 'hidden' });
     });
   });
 }
@@ -160,7 +164,7 @@ test('the episode list recovers from a failed first and later page, and keeps fe
     await service.addFault({ path: '^/api/episodes\\?.*page=1$', drop: true });
     await openLongAnime(page);
     await scrollToEnd(page);
-    await page.getByText("Couldn't load the episodes.").waitFor({ timeout: 10000 });
+    await page.getByText('The episodes could not be loaded.').waitFor({ timeout: 10000 });
     await service.clearFaults();
     await service.addFault({ path: '^/api/episodes\\?.*page=2$', status: 500, times: 1 });
     await page.getByRole('button', { name: 'Try again', exact: true }).click();
@@ -170,7 +174,7 @@ test('the episode list recovers from a failed first and later page, and keeps fe
     await scrollToEnd(page);
     const more = page.getByRole('button', { name: 'Try again', exact: true });
     await more.waitFor({ timeout: 10000 });
-    assert.equal(await page.getByText("Couldn't load the episodes.").count(), 0);
+    assert.equal(await page.getByText('The episodes could not be loaded.').count(), 0);
     await more.click();
     await scrollToEnd(page);
     await page

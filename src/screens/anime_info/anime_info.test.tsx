@@ -99,7 +99,7 @@ describe('AnimeInfo', () => {
     getAnime.mockImplementationOnce(answer);
     await open();
     expect(screen.queryByTestId('wave-spinner')).toBeNull();
-    expect(screen.getByText("Couldn't load the details of this anime.")).toBeTruthy();
+    expect(screen.getByText('The details of this anime could not be loaded.')).toBeTruthy();
     fireEvent.press(screen.getByText('Try again'));
     expect(screen.getByTestId('wave-spinner')).toBeTruthy();
     await act(settle);
@@ -389,7 +389,7 @@ describe('AnimeInfo', () => {
       scrollNearEnd();
       await act(settle);
       expect(screen.queryByTestId('loading')).toBeNull();
-      expect(screen.getByText("Couldn't load the episodes.")).toBeTruthy();
+      expect(screen.getByText('The episodes could not be loaded.')).toBeTruthy();
       scrollNearEnd();
       expect(getEpisodes).toHaveBeenCalledTimes(1);
       fireEvent.press(screen.getByText('Try again'));
@@ -415,7 +415,7 @@ describe('AnimeInfo', () => {
       scrollNearEnd();
       await act(settle);
       expect(screen.getByText('Arrival')).toBeTruthy();
-      expect(screen.queryByText("Couldn't load the episodes.")).toBeNull();
+      expect(screen.queryByText('The episodes could not be loaded.')).toBeNull();
       fireEvent.press(screen.getByLabelText('Try again'));
       await act(settle);
       expect(getEpisodes).toHaveBeenLastCalledWith(7, 2, SortValue.ASC);

@@ -25,7 +25,7 @@ const LOAD_MORE_DISTANCE = 100;
 const COMPLETED_NOTICE =
   "You've marked this anime as completed we've hidden the episodes. Tap the sort icon above to show.";
 
-export const EPISODES_FAILED_TEXT = "Couldn't load the episodes.";
+export const EPISODES_FAILED_TEXT = 'The episodes could not be loaded.';
 
 /**
  * A key per row that stays with its episode when rows before it are hidden or shown, and that

@@ -8,7 +8,7 @@ import { LoadFailedNotice } from '../load_failed';
 import { SYNOPSIS_LIMIT } from './anime_facts';
 
 export const COLLAPSED_HEIGHT = 110;
-export const DETAILS_FAILED_TEXT = "Couldn't load the details of this anime.";
+export const DETAILS_FAILED_TEXT = 'The details of this anime could not be loaded.';
 const RESIZE_MS = 5000;
 // A curve that bounces before it settles in, as the box grows or shrinks.
 const bounceIn = Easing.out(Easing.bounce);
