@@ -87,6 +87,7 @@ const config: ExpoConfig = {
       'react-native-google-mobile-ads',
       { androidAppId: settings.admobAppId, iosAppId: settings.admobAppId },
     ],
+    './plugins/release_signing.js',
   ],
   // The web build has no installed package; it reads its build number from here.
   extra: { ...settings, buildNumber: String(versionCode) },

@@ -199,6 +199,11 @@ function checkGradle(android, app) {
     /versionCode 7\b/.test(appGradle),
     'the version code does not come from ZORVANTA_VERSION_CODE',
   );
+  const releaseType = /buildTypes \{[\s\S]*?release \{([^}]*)/.exec(appGradle)?.[1] ?? '';
+  check(
+    releaseType.includes('signingConfig signingConfigs.release'),
+    'release builds are not signed with the upload key',
+  );
 
   // The Gradle files find React Native and its Gradle plugin by running node from
   // android/; run the same lookups and read the versions they land on.
