@@ -35,13 +35,13 @@ function html({ width, height, wordSize, withBackground }) {
 
 const pictures = [
   // Launcher icon for launchers without adaptive icons.
-  { file: 'assets/icon.png', width: 1024, height: 1024, wordSize: 300, withBackground: true },
+  { file: 'assets/icon.png', width: 1024, height: 1024, wordSize: 260, withBackground: true },
   // Adaptive icon: the word inside the middle 66 % that every mask shape keeps.
   {
     file: 'assets/adaptive_icon_foreground.png',
     width: 1024,
     height: 1024,
-    wordSize: 200,
+    wordSize: 180,
     withBackground: false,
   },
   {
