@@ -119,6 +119,38 @@ test('dragging the threshold slider saves once, where the finger lifts', async (
   });
 });
 
+test('the threshold slider takes the arrow keys, one save per key, and a drag selects no text', async () => {
+  await inApp('threshold keys', async ({ page }) => {
+    await signInAsPlainUser(page);
+    await tab(page, 'Account').click();
+    await page.getByRole('button', { name: 'App Settings' }).click();
+    const slider = page.getByRole('slider', { name: 'AUTOWATCH THRESHOLD' });
+    await slider.focus();
+    for (const key of ['ArrowRight', 'ArrowLeft', 'ArrowLeft']) await page.keyboard.press(key);
+    await page.getByText('AUTOWATCH THRESHOLD: 79%').waitFor();
+    assert.equal(await slider.getAttribute('aria-valuenow'), '79');
+    const saves = await settingsSaves(3);
+    assert.deepEqual(
+      saves.map(
+        (s) => (s.body as { settings: { watch_percentage: number } }).settings.watch_percentage,
+      ),
+      [81, 80, 79],
+    );
+
+    // A mouse drag past the slider's ends, over the texts around it.
+    const box = await slider.boundingBox();
+    assert.ok(box);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x - 5, box.y - 60, { steps: 10 });
+    await page.mouse.move(box.x + box.width + 5, box.y + 40, { steps: 10 });
+    const selected = () => page.evaluate(() => window.getSelection()?.toString() ?? '');
+    assert.equal(await selected(), '');
+    await page.mouse.up();
+    assert.equal(await selected(), '');
+  });
+});
+
 test('the profile page shows the signed-in user and closes back to the menu', async () => {
   await inApp('own profile', async ({ page }) => {
     await signInAsPlainUser(page);

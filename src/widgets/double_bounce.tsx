@@ -35,7 +35,9 @@ export function DoubleBounce({
   return (
     <View
       testID="double-bounce"
+      accessible
       accessibilityRole="progressbar"
+      accessibilityLabel="Loading"
       style={{ width: size, height: size }}
     >
       {scales.map((scale, i) => (

@@ -47,7 +47,13 @@ export function Loading({ size = 25 }: { size?: number }) {
   const scale = at([1, 0.5, 1, 0.5, 1]);
 
   return (
-    <View testID="loading" accessibilityRole="progressbar" style={{ width: size, height: size }}>
+    <View
+      testID="loading"
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel="Loading"
+      style={{ width: size, height: size }}
+    >
       {[first, second].map((c, i) => (
         <Animated.View
           key={i}

@@ -45,7 +45,9 @@ export function WaveSpinner({
   return (
     <View
       testID="wave-spinner"
+      accessible
       accessibilityRole="progressbar"
+      accessibilityLabel="Loading"
       style={[styles.row, { width: size * 1.25, height: size }]}
     >
       {curves.map((outputRange, i) => (

@@ -7,7 +7,9 @@ export function ZorvantaText({ value, label }: { value: string; label: string })
   return (
     <View style={styles.column}>
       <Text style={styles.value}>{value}</Text>
-      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.label} numberOfLines={2}>
+        {label}
+      </Text>
     </View>
   );
 }
@@ -15,5 +17,11 @@ export function ZorvantaText({ value, label }: { value: string; label: string })
 const styles = StyleSheet.create({
   column: { marginHorizontal: 20, marginVertical: 10, alignItems: 'center' },
   value: { color: colors.white, fontSize: 20, fontWeight: '700' },
-  label: { ...textStyles.bodyText2, color: colors.white, fontWeight: '700', marginTop: 5 },
+  label: {
+    ...textStyles.bodyText2,
+    color: colors.white,
+    fontWeight: '700',
+    marginTop: 5,
+    textAlign: 'center',
+  },
 });

@@ -57,7 +57,7 @@ export function AccountIndex() {
         <UserAvatar photoUrl={user?.photoUrl} />
       </View>
       <Text style={[textStyles.headline6, styles.name]}>{user?.username}</Text>
-      <BoxItem margin={10}>
+      <BoxItem margin={12}>
         {rows.map((row, index) => (
           <Fragment key={row.label}>
             {index > 0 ? <View style={styles.divider} /> : null}

@@ -91,6 +91,33 @@ describe('SettingsPage', () => {
     expect(sent.map((s) => s.watchPercentage)).toEqual([90]);
   });
 
+  it.each([
+    ['one step up', 80, ['increment'], [81]],
+    ['one step down', 80, ['decrement'], [79]],
+    ['each step a save of its own', 80, ['increment', 'increment', 'decrement'], [81, 82, 81]],
+    ['no step past the top', 100, ['increment'], []],
+    ['no step below the bottom', 0, ['decrement', 'increment'], [1]],
+  ])('moves by screen-reader actions: %s', async (_name, start, actions, saved) => {
+    const { sent } = setUp(userSettings({ watchPercentage: start }));
+    const named = screen.getByRole('adjustable', { name: 'AUTOWATCH THRESHOLD' });
+    for (const actionName of actions) {
+      fireEvent(named, 'accessibilityAction', { nativeEvent: { actionName } });
+      await act(settle);
+    }
+    expect(sent.map((s) => s.watchPercentage)).toEqual(saved);
+    const now = saved.length > 0 ? saved[saved.length - 1] : start;
+    expect(screen.getByText(`AUTOWATCH THRESHOLD: ${now}%`)).toBeOnTheScreen();
+    expect(named).toHaveAccessibilityValue({ min: 0, max: 100, now, text: `${now}%` });
+  });
+
+  it('takes no screen-reader action while auto-watch is off', async () => {
+    const { sent } = setUp(userSettings({ autoWatch: false }));
+    fireEvent(slider(), 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    await act(settle);
+    expect(sent).toHaveLength(0);
+    expect(screen.getByText('AUTOWATCH THRESHOLD: 80%')).toBeOnTheScreen();
+  });
+
   it('takes no slider input while auto-watch is off, and takes it once switched on', async () => {
     const { account, sent } = setUp(userSettings({ autoWatch: false }));
     expect(slider().props.accessibilityState).toEqual({ disabled: true });

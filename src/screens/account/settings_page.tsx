@@ -234,11 +234,12 @@ export function SettingsPage() {
           ),
         })}
         <Divider />
-        <Text style={[textStyles.headline3, styles.threshold]}>
+        <Text selectable={false} style={[textStyles.headline3, styles.threshold]}>
           AUTOWATCH THRESHOLD:
           <Text style={styles.grey}>{` ${percentage}%`}</Text>
         </Text>
         <ThresholdSlider
+          label="AUTOWATCH THRESHOLD"
           value={percentage}
           enabled={editable && autoWatch}
           onChanged={(value) => followThumb(accountProvider, value)}

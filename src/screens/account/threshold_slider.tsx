@@ -1,20 +1,32 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import {
+  StyleSheet,
+  Text,
+  View,
+  type AccessibilityActionEvent,
+  type GestureResponderEvent,
+} from 'react-native';
 
 import { colors, textStyles } from '../../zorvanta/theme';
+import { sliderKeyProps } from './slider_keys';
 
 const THUMB = 20;
 
+const clamp = (value: number) => Math.max(0, Math.min(100, Math.round(value)));
+
 /**
  * A 0 to 100 slider in whole steps. `onChanged` follows the finger; `onChangeEnd` gets the
- * value where it lifted. A disabled slider takes no touch.
+ * value where it lifted. A screen reader's increment and decrement, and the keyboard's
+ * arrow keys, are each a whole change of their own. A disabled slider takes no input.
  */
 export function ThresholdSlider({
+  label,
   value,
   enabled,
   onChanged,
   onChangeEnd,
 }: {
+  label: string;
   value: number;
   enabled: boolean;
   onChanged: (value: number) => void;
@@ -23,7 +35,7 @@ export function ThresholdSlider({
   const [width, setWidth] = useState(0);
   const [dragging, setDragging] = useState(false);
   const last = useRef(value);
-  const shown = Math.max(0, Math.min(100, value));
+  const shown = clamp(value);
 
   const valueAt = (event: GestureResponderEvent): number => {
     const track = Math.max(1, width - THUMB);
@@ -42,14 +54,35 @@ export function ThresholdSlider({
     onChangeEnd(last.current);
   };
 
+  const step = (change: (value: number) => number) => {
+    if (!enabled || dragging) return;
+    const next = clamp(change(shown));
+    if (next === shown) return;
+    onChanged(next);
+    onChangeEnd(next);
+  };
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName === 'increment') step((v) => v + 1);
+    if (event.nativeEvent.actionName === 'decrement') step((v) => v - 1);
+  };
+
   const left = (Math.max(0, width - THUMB) * shown) / 100;
   const tint = enabled ? colors.accent : colors.textDisabled;
   return (
     <View
       testID="threshold-slider"
+      accessible
       accessibilityRole="adjustable"
+      accessibilityLabel={label}
       accessibilityState={{ disabled: !enabled }}
-      accessibilityValue={{ min: 0, max: 100, now: shown }}
+      aria-valuemin={0}
+      aria-valuemax={100}
+      aria-valuenow={shown}
+      aria-valuetext={`${shown}%`}
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      onAccessibilityAction={onAccessibilityAction}
+      focusable={enabled}
+      {...sliderKeyProps(step)}
       style={styles.area}
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
       onStartShouldSetResponder={() => enabled}
@@ -80,7 +113,8 @@ export function ThresholdSlider({
 }
 
 const styles = StyleSheet.create({
-  area: { height: 48, marginHorizontal: 16 },
+  // No text selection while the thumb is dragged with a mouse on the web.
+  area: { height: 48, marginHorizontal: 16, userSelect: 'none' },
   track: {
     position: 'absolute',
     top: 22,

@@ -104,7 +104,13 @@ export function ProfileScreen({
           <View style={[styles.header, { height: height * 0.35 }]}>
             <Entrance tracks={headerIn}>
               <View style={{ height: height * 0.35 }}>
-                <Image source={HEADER_PICTURE} style={StyleSheet.absoluteFill} contentFit="cover" />
+                <Image
+                  source={HEADER_PICTURE}
+                  style={StyleSheet.absoluteFill}
+                  contentFit="cover"
+                  // A backdrop, with nothing to read out.
+                  accessibilityLabel=""
+                />
                 {/* Opaque down to the middle, then fading out into the page. */}
                 <LinearGradient
                   style={StyleSheet.absoluteFill}

@@ -14,6 +14,8 @@ export function UserAvatar({ photoUrl, size = 100 }: { photoUrl?: string; size?:
           style={StyleSheet.absoluteFill}
           contentFit="cover"
           accessibilityIgnoresInvertColors
+          // The user's name stands beside the picture; it adds nothing to read out.
+          accessibilityLabel=""
         />
       ) : (
         <Text style={textStyles.bodyText2}>no photo</Text>

@@ -1,0 +1,216 @@
+import assert from 'node:assert/strict';
+import { createRequire } from 'node:module';
+import { beforeEach, test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { signInAsPlainUser, tab, waitForLoginPage } from '../support/app';
+import { service } from '../support/service';
+import { inApp, setUpBrowser } from '../support/session';
+
+const axeSource = createRequire(import.meta.url).resolve('axe-core/axe.min.js');
+
+setUpBrowser();
+beforeEach(async () => {
+  await service.reset();
+  // No rewarded-ad overlay in the way of opening episodes.
+  await service.setRemoteConfig({ ads_enabled: 'false' });
+});
+
+interface Finding {
+  rule: string;
+  impact: string;
+  target: string;
+  html: string;
+}
+
+/**
+ * Known findings in views that this test does not mend, by screen, rule and a piece of the
+ * element's selector or markup. Anything else serious fails.
+ */
+const KNOWN: { screen: string; rule: string; element: string }[] = [
+  // Fading cover and episode pictures have no alt text (their rows carry the name).
+  ...['home', 'list page', 'new releases', 'detail page', 'notifications', 'my list'].map(
+    (screen) => ({ screen, rule: 'image-alt', element: 'cross-dissolve' }),
+  ),
+  { screen: 'explore', rule: 'image-alt', element: 'src="/assets/assets/bg/ex' },
+  { screen: 'detail page', rule: 'image-alt', element: '/media/covers/' },
+  // An episode row is a button holding its own watched check box.
+  { screen: 'detail page', rule: 'nested-interactive', element: 'data-testid="episode-row-' },
+];
+
+/** Serious and critical WCAG 2 A and AA findings on the page as it stands, but colour contrast. */
+async function findings(page: Page): Promise<Finding[]> {
+  await page.addScriptTag({ path: axeSource });
+  return page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run: (...args: unknown[]) => Promise<unknown> } })
+      .axe;
+    const result = (await axe.run(document, {
+      runOnly: { type: 'tag', values: ['wcag2a', 'wcag2aa'] },
+      rules: { 'color-contrast': { enabled: false } },
+      resultTypes: ['violations'],
+    })) as {
+      violations: {
+        id: string;
+        impact: string | null;
+        nodes: { target: unknown[]; html: string }[];
+      }[];
+    };
+    return result.violations
+      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+      .flatMap((v) =>
+        v.nodes.map((n) => ({
+          rule: v.id,
+          impact: v.impact ?? '',
+          target: n.target.join(' '),
+          html: n.html.slice(0, 200),
+        })),
+      );
+  });
+}
+
+async function openSignedIn(page: Page): Promise<void> {
+  await signInAsPlainUser(page);
+}
+
+async function openAccountPage(page: Page, entry: string, marker: string): Promise<void> {
+  await signInAsPlainUser(page);
+  await tab(page, 'Account').click();
+  await page.getByRole('button', { name: entry }).click();
+  await page.getByText(marker).first().waitFor({ timeout: 20000 });
+}
+
+const screens: { screen: string; open: (page: Page) => Promise<void> }[] = [
+  { screen: 'login', open: waitForLoginPage },
+  {
+    screen: 'sign-up',
+    open: async (page) => {
+      await waitForLoginPage(page);
+      await page.getByText('Create an account').click();
+      await page.getByText('Create your free account!').waitFor();
+    },
+  },
+  {
+    screen: 'home',
+    open: async (page) => {
+      await openSignedIn(page);
+      await page.getByText('Trending today 🔥').waitFor({ timeout: 20000 });
+      await page.getByRole('button', { name: 'Watch Now' }).waitFor();
+    },
+  },
+  {
+    screen: 'explore',
+    open: async (page) => {
+      await openSignedIn(page);
+      await page.getByRole('button', { name: 'Explore' }).click();
+      await page.getByRole('button', { name: 'Select genres' }).waitFor();
+    },
+  },
+  {
+    screen: 'search',
+    open: async (page) => {
+      await openSignedIn(page);
+      await page.getByRole('button', { name: 'Search' }).click();
+      await page.getByPlaceholder('Search').waitFor();
+    },
+  },
+  {
+    screen: 'list page',
+    open: async (page) => {
+      await openSignedIn(page);
+      await page.getByRole('link', { name: 'See more' }).first().click();
+      await page.getByTestId('anime-list').getByRole('button').first().waitFor({ timeout: 20000 });
+    },
+  },
+  {
+    screen: 'new releases',
+    open: async (page) => {
+      await openSignedIn(page);
+      await page.getByRole('button', { name: 'New Releases' }).click();
+      await page.getByTestId('release-row').first().waitFor({ timeout: 20000 });
+    },
+  },
+  {
+    screen: 'detail page',
+    open: async (page) => {
+      await openSignedIn(page);
+      const row = page.getByText('Recently added shows', { exact: true }).locator('xpath=../..');
+      await row.getByRole('button').first().click({ timeout: 20000 });
+      await page.getByText('Synopsis', { exact: true }).waitFor({ timeout: 20000 });
+      await page
+        .getByTestId(/^episode-row-/)
+        .filter({ visible: true })
+        .first()
+        .waitFor({ timeout: 20000 });
+    },
+  },
+  {
+    screen: 'episode page',
+    open: async (page) => {
+      await openSignedIn(page);
+      await page.getByRole('button', { name: 'New Releases' }).click();
+      await page.getByTestId('release-row').first().getByRole('button').click({ timeout: 20000 });
+      await page.getByTestId('player-controls').waitFor({ timeout: 30000 });
+    },
+  },
+  {
+    screen: 'notifications',
+    open: async (page) => {
+      await openSignedIn(page);
+      await tab(page, 'Notifications').click();
+      await page.getByText('Zorvanta 1.1.0').waitFor({ timeout: 20000 });
+    },
+  },
+  {
+    screen: 'my list',
+    open: async (page) => {
+      await openSignedIn(page);
+      await tab(page, 'My List').click();
+      await page.getByText('On-Hold', { exact: true }).first().waitFor({ timeout: 20000 });
+    },
+  },
+  {
+    screen: 'account',
+    open: async (page) => {
+      await openSignedIn(page);
+      await tab(page, 'Account').click();
+      await page.getByText('app: v1.0.0').waitFor();
+    },
+  },
+  {
+    screen: 'settings',
+    open: (page) => openAccountPage(page, 'App Settings', 'Playback Settings'),
+  },
+  {
+    screen: 'profile',
+    open: (page) =>
+      openAccountPage(
+        page,
+        'View Profile',
+        'Weekend binge watcher. Always behind on my planned list.',
+      ),
+  },
+  {
+    screen: 'update check',
+    open: (page) => openAccountPage(page, 'Check for updates', 'Tips:'),
+  },
+];
+
+for (const { screen, open } of screens) {
+  test(`the ${screen} screen has no serious accessibility fault`, async () => {
+    await inApp(`accessibility ${screen}`, async ({ page }) => {
+      await open(page);
+      // Let entrance animations and late rows settle before the check.
+      await page.waitForTimeout(800);
+      const known = KNOWN.filter((k) => k.screen === screen);
+      const isKnown = (f: Finding) =>
+        known.some((k) => k.rule === f.rule && (f.target + f.html).includes(k.element));
+      const unknown = (await findings(page)).filter((f) => !isKnown(f));
+      assert.deepEqual(
+        unknown.map((f) => `${f.rule} (${f.impact}) at ${f.target}: ${f.html}`),
+        [],
+        `axe findings on the ${screen} screen`,
+      );
+    });
+  });
+}
