@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
-import { PLAIN_USER, signIn, waitForLoginPage, waitForTabs } from '../support/app';
+import type { Page } from 'playwright-core';
+
+import { PLAIN_USER, signIn, tab, waitForLoginPage, waitForTabs } from '../support/app';
 import { service } from '../support/service';
 import { APP_URL, inApp, setUpBrowser } from '../support/session';
 
@@ -55,5 +57,45 @@ test('a stored token that the server refuses falls back to the login page', asyn
     await service.reset();
     await page.reload();
     await waitForLoginPage(page);
+  });
+});
+
+const SIGN_IN_FAILED = 'Sign-in failed. Check your connection and try again.';
+
+/** With the lists failing once, an accepted login fails whole; the next attempt gets through. */
+async function signInThroughListsFailure(page: Page): Promise<void> {
+  await service.addFault({ path: '^/api/user/lists', status: 500, times: 1 });
+  await signIn(page, PLAIN_USER.username, PLAIN_USER.password);
+  await page.getByText(SIGN_IN_FAILED).waitFor();
+  assert.equal(await tab(page, 'Home').count(), 0, 'no tabs after a failed sign-in');
+  assert.equal(await page.getByText('Login', { exact: true }).count(), 1);
+}
+
+test('a lists failure after an accepted login leaves nobody half signed in', async () => {
+  await inApp('sign in lists failure', async ({ page }) => {
+    await waitForLoginPage(page);
+    await signInThroughListsFailure(page);
+    // Nothing was stored: a restart lands on the login page again.
+    await page.reload();
+    await waitForLoginPage(page);
+    await signIn(page, PLAIN_USER.username, PLAIN_USER.password);
+    await waitForTabs(page);
+  });
+});
+
+test('the same holds for the login page in place of the tabs after a sign-out', async () => {
+  await inApp('shell sign in lists failure', async ({ page }) => {
+    await waitForLoginPage(page);
+    await signIn(page, PLAIN_USER.username, PLAIN_USER.password);
+    await waitForTabs(page);
+    await tab(page, 'Account').click();
+    await page.getByRole('button', { name: 'Sign Out' }).click();
+    await waitForLoginPage(page);
+
+    await signInThroughListsFailure(page);
+    await signIn(page, PLAIN_USER.username, PLAIN_USER.password);
+    await waitForTabs(page);
+    await page.reload();
+    await waitForTabs(page);
   });
 });

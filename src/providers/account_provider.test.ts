@@ -1,10 +1,13 @@
 import { LangType } from '../misc/lang_types';
+import { onSaveFailure } from '../misc/save_failures';
 import { VideoSource } from '../misc/video_sources';
 import { AnimeList } from '../models/anime_list';
+import { DecodeError } from '../models/decode_error';
 import { EpisodeSettings } from '../models/episode_settings';
 import { User } from '../models/user';
 import { UserSettings } from '../models/user_settings';
 import type { SecureStorage } from '../platform/secure_storage';
+import { RefusedAnswer } from '../resources/refused_answer';
 import { AccountProvider, NotSignedInError, type AccountApi } from './account_provider';
 import { countNotifications, deferred, settle, type Deferred } from './holder_testing';
 
@@ -224,6 +227,101 @@ describe('list and mark operations', () => {
   );
 });
 
+describe('a change the server does not take', () => {
+  let reports = 0;
+  let stopListening: () => void;
+  beforeEach(() => {
+    reports = 0;
+    stopListening = onSaveFailure(() => reports++);
+  });
+  afterEach(() => stopListening());
+
+  // operation, its call, the field it changes, that field once the local step ran
+  const changes: [
+    string,
+    (a: AccountProvider) => Promise<unknown>,
+    keyof AccountProvider,
+    unknown,
+  ][] = [
+    ['like', (a) => a.like(11), 'likedEpisodes', [10, 11]],
+    ['unlike', (a) => a.unlike(10), 'likedEpisodes', []],
+    ['watch', (a) => a.watch(21), 'watchedEpisodes', [20, 21]],
+    ['unWatch', (a) => a.unWatch(20), 'watchedEpisodes', []],
+    ['follow', (a) => a.follow(31), 'followedAnime', [30, 31]],
+    ['unFollow', (a) => a.unFollow(30), 'followedAnime', [30]],
+    ['watchAll', (a) => a.watchAll(5), 'watchedEpisodes', [20]],
+    ['unWatchAll', (a) => a.unWatchAll(5), 'watchedEpisodes', [20]],
+    ['deleteFromList', (a) => a.deleteFromList(1), 'list', { watching: [1] }],
+    ['addToList', (a) => a.addToList(5, 'planned'), 'list', { watching: [1], planned: [5] }],
+    [
+      'updateSettings',
+      (a) => a.updateSettings({ watchPercentage: 30 }),
+      'user',
+      { settings: { watchPercentage: 30 } },
+    ],
+  ];
+
+  const failures: [string, Error][] = [
+    ['a refusing status', new RefusedAnswer(500)],
+    ['a refused token', new RefusedAnswer(401)],
+    ['an answer of the wrong shape', new DecodeError('data', 'followed', 'is required')],
+    ['a lost connection', new TypeError('Network request failed')],
+  ];
+
+  const cases = changes.flatMap(([name, run, field, local]) =>
+    failures.map(([why, error]) => [name, why, run, field, local, error] as const),
+  );
+
+  test.each(cases)(
+    '%s met with %s keeps the local change, tells the user and fails',
+    async (_name, _why, run, field, local, error) => {
+      const { account, notified, pending } = signedIn();
+      const result = run(account);
+      const notifiedBefore = notified.count;
+      expect(reports).toBe(0);
+      pending[0].answer.reject(error);
+      await expect(result).rejects.toBe(error);
+      expect(account[field]).toMatchObject(local as object);
+      expect(notified.count).toBe(notifiedBefore);
+      expect(reports).toBe(1);
+    },
+  );
+
+  test.each(changes)('%s that the server takes tells the user nothing', async (_name, run) => {
+    const { account, pending } = signedIn();
+    const result = run(account);
+    const answers: Partial<Record<ApiName, unknown>> = {
+      updateSettings: new User({ id: 1 }),
+      addToList: AnimeList.fromJson({}),
+      deleteFromList: AnimeList.fromJson({}),
+    };
+    pending[0].answer.resolve(answers[pending[0].name] ?? [1]);
+    await result;
+    expect(reports).toBe(0);
+  });
+
+  test('a settings save answered with nothing is told to the user and keeps the change', async () => {
+    const { account, notified, pending } = signedIn();
+    const result = account.updateSettings({ autoWatch: true });
+    pending[0].answer.resolve(undefined);
+    await expect(result).resolves.toBeUndefined();
+    expect(account.user?.settings?.autoWatch).toBe(true);
+    expect(notified.count).toBe(1);
+    expect(reports).toBe(1);
+  });
+
+  test.each([
+    ['nobody signed in', undefined],
+    ['a user without a token', new User({ id: 1 })],
+  ])('with %s nothing was sent, so nothing is reported', async (_name, user) => {
+    const { account } = signedIn();
+    account.user = user;
+    await account.follow(1).catch(() => undefined);
+    await account.updateSettings({ autoWatch: true }).catch(() => undefined);
+    expect(reports).toBe(0);
+  });
+});
+
 describe('addToList and deleteFromList', () => {
   test.each([
     ['completed', 'completed'],
@@ -402,6 +500,37 @@ describe('login, logout and notify', () => {
     expect(account.list).toEqual(new AnimeList());
     expect(account.likedEpisodes).toEqual([]);
     expect(notified.count).toBe(1);
+  });
+
+  test('a login with a completion step adopts the user only once that step holds', async () => {
+    const fake = fakeApi();
+    const account = new AccountProvider({ api: fake.api, storage: fakeStorage() });
+    const notified = countNotifications(account);
+    const step = deferred<void>();
+    const complete = jest.fn(() => step.promise);
+    const result = account.login('ann', 'secret', complete);
+    const user = new User({ id: 3, accessToken: 'new' });
+    fake.pending[0].answer.resolve(user);
+    await settle();
+    expect(complete).toHaveBeenCalledWith(user);
+    expect(account.user).toBeUndefined();
+    expect(notified.count).toBe(0);
+    step.resolve();
+    await expect(result).resolves.toBe(user);
+    expect(account.user).toBe(user);
+    expect(notified.count).toBe(1);
+  });
+
+  test('a login whose completion step fails leaves nobody signed in and passes the error on', async () => {
+    const fake = fakeApi();
+    const account = new AccountProvider({ api: fake.api, storage: fakeStorage() });
+    const notified = countNotifications(account);
+    const failure = new TypeError('Network request failed');
+    const result = account.login('ann', 'secret', () => Promise.reject(failure));
+    fake.pending[0].answer.resolve(new User({ id: 3, accessToken: 'new' }));
+    await expect(result).rejects.toBe(failure);
+    expect(account.user).toBeUndefined();
+    expect(notified.count).toBe(0);
   });
 
   test('logout clears the account at once, without waiting for the storage', () => {

@@ -1,4 +1,5 @@
 import type { LangType } from '../misc/lang_types';
+import { reportSaveFailure } from '../misc/save_failures';
 import type { VideoSource } from '../misc/video_sources';
 import { AnimeList } from '../models/anime_list';
 import type { EpisodeSettings } from '../models/episode_settings';
@@ -81,7 +82,8 @@ export class AccountProvider extends ChangeNotifier {
   /*
    * Each change below runs its token test, local step and first notification before it
    * returns; the server's answer then replaces the field. A failed request keeps the local
-   * step: the next answer or start-up puts the truth back.
+   * step (the next answer or start-up puts the truth back), tells the user it was not
+   * saved and fails as before.
    */
 
   async like(episodeId: number): Promise<number[] | undefined> {
@@ -90,7 +92,7 @@ export class AccountProvider extends ChangeNotifier {
     const liked = this.likedEpisodes ?? [];
     if (!liked.includes(episodeId)) this.likedEpisodes = [...liked, episodeId];
     this.notifyListeners();
-    this.likedEpisodes = await this.api.likeEpisode({ authToken, episodeId });
+    this.likedEpisodes = await this.save(() => this.api.likeEpisode({ authToken, episodeId }));
     this.notifyListeners();
     return this.likedEpisodes;
   }
@@ -100,7 +102,7 @@ export class AccountProvider extends ChangeNotifier {
     if (authToken === undefined) return undefined;
     this.likedEpisodes = without(this.likedEpisodes, episodeId);
     this.notifyListeners();
-    this.likedEpisodes = await this.api.unlikeEpisode({ authToken, episodeId });
+    this.likedEpisodes = await this.save(() => this.api.unlikeEpisode({ authToken, episodeId }));
     this.notifyListeners();
     return this.likedEpisodes;
   }
@@ -113,7 +115,7 @@ export class AccountProvider extends ChangeNotifier {
       this.watchedEpisodes = [...watched, episodeId];
       this.notifyListeners();
     }
-    this.watchedEpisodes = await this.api.watch({ authToken, episodeId });
+    this.watchedEpisodes = await this.save(() => this.api.watch({ authToken, episodeId }));
     this.notifyListeners();
     return this.watchedEpisodes;
   }
@@ -125,7 +127,7 @@ export class AccountProvider extends ChangeNotifier {
       this.watchedEpisodes = without(this.watchedEpisodes, episodeId);
       this.notifyListeners();
     }
-    this.watchedEpisodes = await this.api.unWatch({ authToken, episodeId });
+    this.watchedEpisodes = await this.save(() => this.api.unWatch({ authToken, episodeId }));
     this.notifyListeners();
     return this.watchedEpisodes;
   }
@@ -136,7 +138,7 @@ export class AccountProvider extends ChangeNotifier {
     // Appended even when already followed; the answer puts the list right.
     this.followedAnime = [...(this.followedAnime ?? []), animeId];
     this.notifyListeners();
-    this.followedAnime = await this.api.follow({ authToken, animeId });
+    this.followedAnime = await this.save(() => this.api.follow({ authToken, animeId }));
     this.notifyListeners();
     return this.followedAnime;
   }
@@ -144,7 +146,7 @@ export class AccountProvider extends ChangeNotifier {
   async unFollow(animeId: number): Promise<number[] | undefined> {
     const authToken = this.accessToken();
     if (authToken === undefined) return undefined;
-    this.followedAnime = await this.api.unFollow({ authToken, animeId });
+    this.followedAnime = await this.save(() => this.api.unFollow({ authToken, animeId }));
     this.notifyListeners();
     return this.followedAnime;
   }
@@ -155,7 +157,7 @@ export class AccountProvider extends ChangeNotifier {
     const name = listOfStatus.get(status);
     if (name && this.list) this.list[name] = [...(this.list[name] ?? []), animeId];
     this.notifyListeners();
-    this.list = await this.api.addToList({ authToken, animeId, status });
+    this.list = await this.save(() => this.api.addToList({ authToken, animeId, status }));
     this.notifyListeners();
     return this.list;
   }
@@ -163,7 +165,7 @@ export class AccountProvider extends ChangeNotifier {
   async deleteFromList(animeId: number): Promise<AnimeList | undefined> {
     const authToken = this.accessToken();
     if (authToken === undefined) return undefined;
-    this.list = await this.api.deleteFromList({ authToken, animeId });
+    this.list = await this.save(() => this.api.deleteFromList({ authToken, animeId }));
     this.notifyListeners();
     return this.list;
   }
@@ -171,7 +173,7 @@ export class AccountProvider extends ChangeNotifier {
   async watchAll(animeId: number): Promise<number[] | undefined> {
     const authToken = this.accessToken();
     if (authToken === undefined) return undefined;
-    this.watchedEpisodes = await this.api.watchAll({ authToken, animeId });
+    this.watchedEpisodes = await this.save(() => this.api.watchAll({ authToken, animeId }));
     this.notifyListeners();
     return this.watchedEpisodes;
   }
@@ -179,7 +181,7 @@ export class AccountProvider extends ChangeNotifier {
   async unWatchAll(animeId: number): Promise<number[] | undefined> {
     const authToken = this.accessToken();
     if (authToken === undefined) return undefined;
-    this.watchedEpisodes = await this.api.unWatchAll({ authToken, animeId });
+    this.watchedEpisodes = await this.save(() => this.api.unWatchAll({ authToken, animeId }));
     this.notifyListeners();
     return this.watchedEpisodes;
   }
@@ -197,9 +199,10 @@ export class AccountProvider extends ChangeNotifier {
       if (change.episodeSettings !== undefined) settings.episode = change.episodeSettings;
     }
     this.notifyListeners();
-    const answer = await this.api.updateSettings({ authToken, settings });
+    const answer = await this.save(() => this.api.updateSettings({ authToken, settings }));
+    if (!answer) return reportSaveFailure();
     // A sign-out while the request ran must not sign the user back in.
-    if (!answer || !this.user) return;
+    if (!this.user) return;
     // The answer carries no token after a sign-in restored from storage: keep the one we had.
     answer.accessToken = this.user.accessToken;
     this.user = answer;
@@ -213,8 +216,18 @@ export class AccountProvider extends ChangeNotifier {
     if (tokens) user.fcmTokens = tokens;
   }
 
-  async login(usernameEmail: string, password: string): Promise<User | undefined> {
+  /**
+   * Signs in. `complete` (loading the lists, storing the token) runs before the user is
+   * adopted and anyone is told; when it fails, nobody is signed in and its error passes on,
+   * so that a sign-in either holds whole or not at all.
+   */
+  async login(
+    usernameEmail: string,
+    password: string,
+    complete?: (user: User) => Promise<void>,
+  ): Promise<User | undefined> {
     const user = await this.api.login(usernameEmail, password);
+    if (user && complete) await complete(user);
     this.user = user;
     if (user) this.notifyListeners();
     return user;
@@ -234,6 +247,16 @@ export class AccountProvider extends ChangeNotifier {
   getUnwatchedEpisodes(animeId: number): Promise<number[] | undefined> {
     if (!this.user) return Promise.reject(new NotSignedInError());
     return this.api.getUnwatchedEpisodesFromAnime({ authToken: this.user.accessToken, animeId });
+  }
+
+  /** Sends a change; a refused or lost request is reported to the user and passed on. */
+  private async save<T>(request: () => Promise<T>): Promise<T> {
+    try {
+      return await request();
+    } catch (error) {
+      reportSaveFailure();
+      throw error;
+    }
   }
 
   private signedInUser(): User {

@@ -2,7 +2,8 @@ import { AnimeList } from '../models/anime_list';
 import { DecodeError, type JsonObject } from '../models/json_reader';
 import { User } from '../models/user';
 import type { SecureStorage } from '../platform/secure_storage';
-import { countNotifications, settle } from './holder_testing';
+import { RefusedAnswer } from '../resources/refused_answer';
+import { countNotifications, deferred, settle } from './holder_testing';
 import { InitProvider, type InitApi } from './init_provider';
 
 function memoryStorage(token?: string) {
@@ -105,20 +106,25 @@ describe('start-up with a stored token', () => {
   });
 });
 
-describe('a stored token that the server refuses', () => {
-  test.each([
+type Api = ReturnType<typeof fakeApi>;
+
+describe('a stored token that the server turns down', () => {
+  test.each<[string, (api: Api) => void]>([
     [
-      'the user call answers without "data"',
-      (api: ReturnType<typeof fakeApi>) =>
-        api.me.mockRejectedValueOnce(new DecodeError('answer', 'data', 'is required')),
+      'the user call is answered 401',
+      (api) => api.me.mockRejectedValueOnce(new RefusedAnswer(401)),
     ],
     [
-      'the lists call gives no value',
-      (api: ReturnType<typeof fakeApi>) => api.lists.mockResolvedValueOnce(undefined),
+      'the user call is answered 403',
+      (api) => api.me.mockRejectedValueOnce(new RefusedAnswer(403)),
     ],
     [
-      'the lists hold the wrong types',
-      (api: ReturnType<typeof fakeApi>) => api.lists.mockResolvedValueOnce({ liked: 'all' }),
+      'the lists call is answered 401',
+      (api) => api.lists.mockRejectedValueOnce(new RefusedAnswer(401)),
+    ],
+    [
+      'the lists call is answered 403',
+      (api) => api.lists.mockRejectedValueOnce(new RefusedAnswer(403)),
     ],
   ])('when %s, the token goes and start-up ends signed out', async (_name, refuse) => {
     const api = fakeApi();
@@ -132,11 +138,51 @@ describe('a stored token that the server refuses', () => {
     expect(holder.failed).toBe(false);
     expect(holder.user).toBeUndefined();
     expect(holder.list).toBeUndefined();
+    expect(holder.likedEpisodes).toBeUndefined();
     expect(notified.count).toBe(1);
   });
 });
 
-describe('a start-up that cannot reach the server', () => {
+describe('a start-up that does not get through', () => {
+  // None of these is a verdict on the token: it stays for the next try.
+  test.each<[string, (api: Api) => void]>([
+    [
+      'the network is down',
+      (api) => api.me.mockRejectedValueOnce(new TypeError('Network request failed')),
+    ],
+    [
+      'the user call is answered 500',
+      (api) => api.me.mockRejectedValueOnce(new RefusedAnswer(500)),
+    ],
+    [
+      'the user call answers 200 without "data"',
+      (api) => api.me.mockRejectedValueOnce(new DecodeError('answer', 'data', 'is required')),
+    ],
+    [
+      'the user call answers a cut-off body',
+      (api) => api.me.mockRejectedValueOnce(new SyntaxError('Unexpected end of JSON input')),
+    ],
+    [
+      'the lists call is answered 503',
+      (api) => api.lists.mockRejectedValueOnce(new RefusedAnswer(503)),
+    ],
+    ['the lists call gives no value', (api) => api.lists.mockResolvedValueOnce(undefined)],
+    ['the lists hold the wrong types', (api) => api.lists.mockResolvedValueOnce({ liked: 'all' })],
+  ])('when %s: keeps the token, fails and notifies once', async (_name, fail) => {
+    const api = fakeApi();
+    fail(api);
+    const storage = memoryStorage('stored');
+    const { holder, notified } = start(api, storage);
+    await settle();
+    expect(holder.ready).toBe(false);
+    expect(holder.failed).toBe(true);
+    expect(holder.user).toBeUndefined();
+    expect(holder.list).toBeUndefined();
+    expect(storage.delete).not.toHaveBeenCalled();
+    expect(storage.values.get('token')).toBe('stored');
+    expect(notified.count).toBe(1);
+  });
+
   function offline() {
     const api = fakeApi();
     api.me.mockRejectedValueOnce(new TypeError('Network request failed'));
@@ -144,40 +190,49 @@ describe('a start-up that cannot reach the server', () => {
     return { api, storage, ...start(api, storage) };
   }
 
-  test('keeps the token, stays not ready and notifies nobody', async () => {
-    const { holder, notified, storage } = offline();
-    await settle();
-    expect(holder.ready).toBe(false);
-    expect(holder.failed).toBe(true);
-    expect(holder.user).toBeUndefined();
-    expect(storage.values.get('token')).toBe('stored');
-    expect(notified.count).toBe(0);
-  });
-
-  test('a retry that gets through raises ready once, with one notification', async () => {
+  test('a retry that gets through raises ready, with one more notification', async () => {
     const { holder, notified, api } = offline();
     await settle();
+    expect(notified.count).toBe(1);
     await holder.retry();
     expect(api.me).toHaveBeenCalledTimes(2);
     expect(holder.ready).toBe(true);
     expect(holder.failed).toBe(false);
     expect(holder.user?.accessToken).toBe('stored');
-    expect(notified.count).toBe(1);
+    expect(notified.count).toBe(2);
     await holder.retry();
     expect(api.me).toHaveBeenCalledTimes(2);
-    expect(notified.count).toBe(1);
+    expect(notified.count).toBe(2);
   });
 
-  test('a retry while a load runs, or before any failure, does nothing', async () => {
-    const { holder, api } = offline();
+  test('a retry while a load runs starts nothing and waits for that load', async () => {
+    const api = fakeApi();
+    const answer = deferred<User>();
+    api.me.mockReturnValueOnce(answer.promise);
+    const { holder, notified } = start(api, memoryStorage('stored'));
+    await settle();
+    const retried = holder.retry();
     void holder.retry();
     await settle();
     expect(api.me).toHaveBeenCalledTimes(1);
-    api.me.mockImplementationOnce(() => new Promise(() => {}));
-    void holder.retry();
-    void holder.retry();
+
+    // The load under way still tells of its failure, and the next retry starts afresh.
+    answer.reject(new TypeError('Network request failed'));
+    await retried;
+    expect(holder.failed).toBe(true);
+    expect(notified.count).toBe(1);
+    await holder.retry();
+    expect(api.me).toHaveBeenCalledTimes(2);
+    expect(holder.ready).toBe(true);
+  });
+
+  test('a listener that retries at once, on the failure notification, starts a new load', async () => {
+    const { holder, api } = offline();
+    holder.addListener(() => void holder.retry());
+    await settle();
     await settle();
     expect(api.me).toHaveBeenCalledTimes(2);
+    expect(holder.ready).toBe(true);
   });
 
   test('a storage read that fails can be retried too', async () => {

@@ -1,9 +1,10 @@
-import { AnimeList } from '../models/anime_list';
-import { DecodeError, type JsonValue } from '../models/json_reader';
+import type { AnimeList } from '../models/anime_list';
+import type { JsonValue } from '../models/json_reader';
 import type { User } from '../models/user';
 import { userListsFromJson } from '../models/user_lists';
 import { createSecureStorage, type SecureStorage } from '../platform/secure_storage';
 import { MeApiProvider } from '../resources/me_api_provider';
+import { refusesToken } from '../resources/refused_answer';
 import { TOKEN_KEY } from './account_provider';
 import { ChangeNotifier } from './change_notifier';
 
@@ -13,18 +14,24 @@ export interface InitApi {
   lists(args: { authToken?: string }): Promise<JsonValue | undefined>;
 }
 
-/** The server answered, but not with the account: the stored token is no good. */
-class RefusedToken extends Error {}
+/** A lists answer without "data": the server is not answering as it should. */
+class ListsMissing extends Error {
+  constructor() {
+    super('The lists answer has no "data"');
+  }
+}
 
 /**
  * Restores the signed-in state from the stored token. Raises `ready` once, with or without
- * a user. A load that fails on the way to the server keeps the token and can be retried.
+ * a user. Only a server that turns the token down signs the user out; any other failure
+ * keeps the token, raises `failed` and notifies, so that the splash page can say so and
+ * `retry()`.
  */
 export class InitProvider extends ChangeNotifier {
   readonly storage: SecureStorage;
   readonly api: InitApi;
   ready = false;
-  /** The last load failed before the server could answer; `retry()` runs it again. */
+  /** The last load failed without a verdict on the token; `retry()` runs it again. */
   failed = false;
   user: User | undefined = undefined;
   list: AnimeList | undefined = undefined;
@@ -40,9 +47,12 @@ export class InitProvider extends ChangeNotifier {
     this.start();
   }
 
-  /** Runs the load again after a failed one; does nothing while one runs or once ready. */
+  /**
+   * Loads again after a failed load. While a load runs this starts nothing and gives that
+   * load, whose outcome is notified as usual; once ready it does nothing.
+   */
   retry(): Promise<void> {
-    if (!this.ready && !this.running && this.failed) this.start();
+    if (!this.ready && !this.running) this.start();
     return this.running ?? Promise.resolve();
   }
 
@@ -55,11 +65,12 @@ export class InitProvider extends ChangeNotifier {
       () => {
         this.running = undefined;
         this.failed = true;
+        this.notifyListeners();
       },
     );
   }
 
-  /** One load; fails when the server could not be reached. */
+  /** One load; fails, leaving the token in place, unless the server gave a verdict. */
   async init(): Promise<void> {
     const token = await this.storage.read(TOKEN_KEY);
     if (token !== undefined) {
@@ -67,8 +78,8 @@ export class InitProvider extends ChangeNotifier {
         await this.load(token);
       } catch (error) {
         this.clear();
-        if (!(error instanceof RefusedToken || error instanceof DecodeError)) throw error;
-        // Refused: start signed out, so that the user reaches the login page.
+        if (!refusesToken(error)) throw error;
+        // Turned down: start signed out, so that the user reaches the login page.
         await this.storage.delete(TOKEN_KEY).catch(() => undefined);
       }
     }
@@ -80,10 +91,10 @@ export class InitProvider extends ChangeNotifier {
     const user = await this.api.me({ authToken: token });
     // The shared client holds no token of its own yet at start-up.
     user.accessToken = token;
-    this.user = user;
     const data = await this.api.lists({ authToken: token });
-    if (data === undefined) throw new RefusedToken();
+    if (data === undefined) throw new ListsMissing();
     const lists = userListsFromJson(data);
+    this.user = user;
     this.list = lists.list;
     this.likedEpisodes = lists.likedEpisodes;
     this.watchedEpisodes = lists.watchedEpisodes;

@@ -10,6 +10,7 @@ import { UserSettings } from '../models/user_settings';
 import type { HttpResponse } from './http_client';
 import { MeApiProvider } from './me_api_provider';
 import { isRefusedList } from './refused_list';
+import { RefusedAnswer, refusesToken } from './refused_answer';
 import {
   BASE_URL,
   FakeHttpClient,
@@ -88,9 +89,9 @@ describe('login', () => {
   });
 
   test('when the follow-up fails, login fails and the new token stays kept', async () => {
-    const [me, http] = provider(jsonAnswer(200, { data: { token: 'tok-B' } }), REFUSED);
-    await expect(me.login('kai', 'secret')).rejects.toThrow(DecodeError);
-    await expect(me.lists({ authToken: 'tok-caller' })).resolves.toBeUndefined();
+    const [me, http] = provider(jsonAnswer(200, { data: { token: 'tok-B' } }), REFUSED, REFUSED);
+    await expect(me.login('kai', 'secret')).rejects.toThrow(RefusedAnswer);
+    await expect(me.lists({ authToken: 'tok-caller' })).rejects.toThrow(RefusedAnswer);
     expect(http.last.headers.Authorization).toBe('Bearer tok-B');
   });
 
@@ -443,22 +444,66 @@ describe('results of the change calls', () => {
     );
   });
 
-  test.each<[string, Call]>([
-    ['me', (me, t) => me.me({ authToken: t })],
-    ['likeEpisode', (me, t) => me.likeEpisode({ authToken: t, episodeId: 1 })],
-    ['unlikeEpisode', (me, t) => me.unlikeEpisode({ authToken: t, episodeId: 1 })],
-    ['watch', (me, t) => me.watch({ authToken: t, episodeId: 1 })],
-    ['unWatch', (me, t) => me.unWatch({ authToken: t, episodeId: 1 })],
-    ['watchAll', (me, t) => me.watchAll({ animeId: 1, authToken: t })],
-    ['unWatchAll', (me, t) => me.unWatchAll({ animeId: 1, authToken: t })],
-    ['follow', (me, t) => me.follow({ animeId: 1, authToken: t })],
-    ['unFollow', (me, t) => me.unFollow({ animeId: 1, authToken: t })],
-    ['addToList', (me, t) => me.addToList({ animeId: 1, authToken: t, status: 'planned' })],
-    ['deleteFromList', (me, t) => me.deleteFromList({ animeId: 1, authToken: t })],
-    ['updateSettings', (me, t) => me.updateSettings({ authToken: t, settings: SETTINGS })],
-  ])('%s answered with 401 and no "data" fails', async (_name, call) => {
-    const [me] = provider(REFUSED);
-    await expect(call(me, T)).rejects.toThrow(DecodeError);
+  const ANSWERED_CALLS: [string, Call, unknown][] = [
+    ['me', (me, t) => me.me({ authToken: t }), USER],
+    ['lists', (me, t) => me.lists({ authToken: t }), IDS],
+    ['likeEpisode', (me, t) => me.likeEpisode({ authToken: t, episodeId: 1 }), IDS],
+    ['unlikeEpisode', (me, t) => me.unlikeEpisode({ authToken: t, episodeId: 1 }), IDS],
+    ['watch', (me, t) => me.watch({ authToken: t, episodeId: 1 }), IDS],
+    ['unWatch', (me, t) => me.unWatch({ authToken: t, episodeId: 1 }), IDS],
+    ['watchAll', (me, t) => me.watchAll({ animeId: 1, authToken: t }), IDS],
+    ['unWatchAll', (me, t) => me.unWatchAll({ animeId: 1, authToken: t }), IDS],
+    ['follow', (me, t) => me.follow({ animeId: 1, authToken: t }), IDS],
+    ['unFollow', (me, t) => me.unFollow({ animeId: 1, authToken: t }), IDS],
+    ['addToList', (me, t) => me.addToList({ animeId: 1, authToken: t, status: 'planned' }), LIST],
+    ['deleteFromList', (me, t) => me.deleteFromList({ animeId: 1, authToken: t }), LIST],
+    ['updateSettings', (me, t) => me.updateSettings({ authToken: t, settings: SETTINGS }), USER],
+  ];
+
+  test.each(ANSWERED_CALLS)(
+    '%s answered with 401 and no "data" fails as a refused token',
+    async (_name, call) => {
+      const [me] = provider(REFUSED);
+      const failure = await call(me, T).catch((error: unknown) => error);
+      expect(failure).toBeInstanceOf(RefusedAnswer);
+      expect(failure).toMatchObject({ status: 401 });
+      expect(refusesToken(failure)).toBe(true);
+    },
+  );
+
+  // A server fault is no verdict on the token, even when its body looks like an answer.
+  test.each(ANSWERED_CALLS)(
+    '%s answered with 500 and a well-formed "data" still fails',
+    async (_name, call, data) => {
+      const [me] = provider(jsonAnswer(500, { data }));
+      const failure = await call(me, T).catch((error: unknown) => error);
+      expect(failure).toMatchObject({ status: 500 });
+      expect(refusesToken(failure)).toBe(false);
+    },
+  );
+
+  test.each([
+    [403, true],
+    [401, true],
+    [404, false],
+    [503, false],
+  ])('an answer %i refuses the token: %s', async (status, refused) => {
+    const [me] = provider(jsonAnswer(status, { message: 'No.' }));
+    const failure = await me.me({ authToken: T }).catch((error: unknown) => error);
+    expect(refusesToken(failure)).toBe(refused);
+  });
+
+  test.each<[string, HttpResponse]>([
+    [
+      'a body that is not JSON',
+      rawAnswer(200, '{"data": {"id": 1', { 'content-type': 'application/json' }),
+    ],
+    ['a "data" of the wrong type', jsonAnswer(200, { data: [USER] })],
+  ])('me answered 200 with %s fails, but not as a refused token', async (_name, answer) => {
+    const [me] = provider(answer);
+    const failure = await me.me({ authToken: T }).catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(Error);
+    expect(refusesToken(failure)).toBe(false);
   });
 
   test('a change answered without the expected list fails', async () => {
@@ -485,8 +530,11 @@ describe('results of the change calls', () => {
 });
 
 describe('account calls', () => {
-  test('lists gives "data" unchanged, or none when the answer has no "data"', async () => {
-    const [me] = provider(jsonAnswer(200, { data: { ...IDS, ...LIST } }), REFUSED);
+  test('lists gives "data" unchanged, or none when a 200 answer has no "data"', async () => {
+    const [me] = provider(
+      jsonAnswer(200, { data: { ...IDS, ...LIST } }),
+      jsonAnswer(200, { message: 'OK' }),
+    );
     await expect(me.lists({ authToken: T })).resolves.toEqual({ ...IDS, ...LIST });
     await expect(me.lists({ authToken: T })).resolves.toBeUndefined();
   });

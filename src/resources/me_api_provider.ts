@@ -15,6 +15,7 @@ import {
 import { REQUESTED_WITH, signedIn, signedInJson } from './header_sets';
 import { refusedList } from './refused_list';
 import { HttpClient, type HttpResponse } from './http_client';
+import { requireDone } from './refused_answer';
 import { settingsBody } from './settings_body';
 import { CREATED, OK, onStatus, onStatusOr } from './status_rules';
 import { apiUrl, encodePathSegment } from './url_encoding';
@@ -86,20 +87,27 @@ export class MeApiProvider {
     return this.me();
   }
 
-  /** The signed-in user, carrying the kept token (not `authToken`) as its access token. */
+  /**
+   * The signed-in user, carrying the kept token (not `authToken`) as its access token. A
+   * failing status fails with `RefusedAnswer`, so that callers can tell a refused token
+   * from a server fault.
+   */
   async me({ authToken }: AuthOptions = {}): Promise<User> {
     const response = await this.client.post(this.url('/auth/me'), {
       headers: signedIn(this.tokenFor(authToken)),
     });
-    return User.fromJson(dataObject(response), { token: this.token });
+    return User.fromJson(dataObject(requireDone(response)), { token: this.token });
   }
 
-  /** The undecoded "data" of the user's lists, or undefined when the answer has none. */
+  /**
+   * The undecoded "data" of the user's lists, or undefined when the answer has none; a
+   * failing status fails with `RefusedAnswer`.
+   */
   async lists({ authToken }: AuthOptions = {}): Promise<JsonObject | undefined> {
     const response = await this.client.get(this.url('/user/lists'), {
       headers: signedIn(this.tokenFor(authToken)),
     });
-    return answerReader(response).object('data');
+    return answerReader(requireDone(response)).object('data');
   }
 
   /** Undefined when the user name and e-mail are free, else the first error of each. */
@@ -134,6 +142,8 @@ export class MeApiProvider {
   }
 
   // --- marks, follows, personal lists and settings ---
+  // A change the server did not take must not pass for done: a failing status fails with
+  // `RefusedAnswer`, whatever the body holds.
 
   /** Likes an episode; the ids of every liked episode. */
   likeEpisode({ authToken, episodeId }: EpisodeOptions): Promise<number[]> {
@@ -181,7 +191,7 @@ export class MeApiProvider {
       headers: signedIn(this.tokenFor(authToken)),
       body: { anime_id: String(animeId), type: status },
     });
-    return toAnimeList(response);
+    return toAnimeList(requireDone(response));
   }
 
   /** Takes an anime out of the personal lists; all five lists afterwards. */
@@ -189,7 +199,7 @@ export class MeApiProvider {
     const response = await this.client.delete(this.url(`/animelist/${animeId}/delete`), {
       headers: signedIn(this.tokenFor(authToken)),
     });
-    return toAnimeList(response);
+    return toAnimeList(requireDone(response));
   }
 
   /** The episode to continue the anime with, or undefined when refused. */
@@ -220,7 +230,7 @@ export class MeApiProvider {
       headers: signedInJson(this.tokenFor(authToken)),
       body,
     });
-    return User.fromJson(dataObject(response), { token: this.token });
+    return User.fromJson(dataObject(requireDone(response)), { token: this.token });
   }
 
   // --- notifications ---
@@ -298,7 +308,7 @@ export class MeApiProvider {
     const response = await this.client.request(method, this.url(path), {
       headers: signedIn(this.tokenFor(authToken)),
     });
-    return dataMember(response, key, (data, member) => data.ints(member));
+    return dataMember(requireDone(response), key, (data, member) => data.ints(member));
   }
 
   private url(path: string): string {

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 
 import { createService } from '../../server/src/app';
 import { Anime } from '../models/anime';
-import { DecodeError, type JsonObject } from '../models/json_reader';
+import type { JsonObject } from '../models/json_reader';
 import { AnimeApiProvider } from './anime_api_provider';
 import { MeApiProvider } from './me_api_provider';
 import { NodeHttpClient } from './test_support/node_http_client';
@@ -129,10 +129,11 @@ describe('against the stand-in service', () => {
     expect(after).not.toContain(episodeId);
   });
 
-  test('a refused token: me fails, lists and notifications give none', async () => {
+  test('a refused token: me and lists fail as refused, notifications give none', async () => {
     const me = meApi();
-    await expect(me.me({ authToken: 'not-a-token' })).rejects.toThrow(DecodeError);
-    await expect(me.lists({ authToken: 'not-a-token' })).resolves.toBeUndefined();
+    const refusal = { name: 'RefusedAnswer', status: 401 };
+    await expect(me.me({ authToken: 'not-a-token' })).rejects.toMatchObject(refusal);
+    await expect(me.lists({ authToken: 'not-a-token' })).rejects.toMatchObject(refusal);
     await expect(me.getNotifications({ authToken: 'not-a-token' })).resolves.toBeUndefined();
     await expect(me.markAllNotificationsAsRead({ authToken: 'not-a-token' })).resolves.toEqual([]);
   });

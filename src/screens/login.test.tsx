@@ -6,8 +6,8 @@ import { Text } from 'react-native';
 
 import { User } from '../models/user';
 import { AccountProvider, type AccountApi } from '../providers/account_provider';
-import { holder, HolderScope } from '../providers/holder_scope';
-import { deferred, settle } from '../providers/holder_testing';
+import { holder, HolderScope, useWatch } from '../providers/holder_scope';
+import { countNotifications, deferred, settle } from '../providers/holder_testing';
 import { StorageProvider } from '../providers/storage_provider';
 import { MeApiProvider } from '../resources/me_api_provider';
 import { INVALID_TEXT, LOGIN_FAILED_TEXT, LoginPage } from './login';
@@ -21,7 +21,13 @@ function Tabs() {
   return <Text>the tab shell</Text>;
 }
 
-function setUp(login: AccountApi['login']) {
+/** Stands in for the tab shell: the login page in place of the tabs while nobody is signed in. */
+function Shell() {
+  const account = useWatch(AccountProvider);
+  return account.user ? <Text>the tabs</Text> : <LoginPage />;
+}
+
+function setUp(login: AccountApi['login'], { inShell = false } = {}) {
   const account = new AccountProvider({ api: { login } as unknown as AccountApi });
   const written: [string, string][] = [];
   const storage = new StorageProvider({
@@ -38,14 +44,18 @@ function setUp(login: AccountApi['login']) {
       holders={[holder(AccountProvider, () => account), holder(StorageProvider, () => storage)]}
     >
       <NavigationContainer>
-        <Root.Navigator screenOptions={{ headerShown: false }}>
+        <Root.Navigator
+          initialRouteName={inShell ? 'Shell' : 'Login'}
+          screenOptions={{ headerShown: false }}
+        >
           <Root.Screen name="Login" component={LoginPage} />
           <Root.Screen name="Tabs" component={Tabs} />
+          <Root.Screen name="Shell" component={Shell} />
         </Root.Navigator>
       </NavigationContainer>
     </HolderScope>,
   );
-  return { account, written };
+  return { account, storage, written };
 }
 
 const signedIn = () => new User({ id: 3, username: 'mika', accessToken: 'fresh-token' });
@@ -113,15 +123,52 @@ describe('LoginPage', () => {
   it.each([
     ['the lists call fails', () => Promise.reject(new TypeError('Network request failed'))],
     ['the lists call gives no value', () => Promise.resolve(undefined)],
-  ])('returns to idle with a message when %s', async (_, lists) => {
+    ['the lists hold the wrong types', () => Promise.resolve({ liked: 'all' })],
+  ])('keeps neither token nor account, and says so, when %s', async (_, lists) => {
     jest.spyOn(MeApiProvider.instance, 'lists').mockImplementation(lists);
-    setUp(async () => signedIn());
+    const { account, written } = setUp(async () => signedIn());
+    const notified = countNotifications(account);
     fireEvent.changeText(screen.getByLabelText('Username or Email'), 'mika');
     fireEvent.press(screen.getByText('Login'));
     await act(settle);
+    expect(account.user).toBeUndefined();
+    expect(written).toEqual([]);
+    expect(notified.count).toBe(0);
     expect(screen.getByText(LOGIN_FAILED_TEXT)).toBeTruthy();
+    expect(screen.queryByText('the tab shell')).toBeNull();
+    // The user can try again at once.
     expect(screen.getByText('Login')).toBeTruthy();
     expect(screen.getByLabelText('Username or Email').props.value).toBe('mika');
+  });
+
+  it('in place of the tabs, brings the tabs back only once the sign-in is whole', async () => {
+    const lists = jest.spyOn(MeApiProvider.instance, 'lists');
+    lists.mockRejectedValueOnce(new TypeError('Network request failed'));
+    const { account, written } = setUp(async () => signedIn(), { inShell: true });
+    fireEvent.press(screen.getByText('Login'));
+    await act(settle);
+    expect(screen.getByText(LOGIN_FAILED_TEXT)).toBeTruthy();
+    expect(screen.queryByText('the tabs')).toBeNull();
+    expect(account.user).toBeUndefined();
+    expect(written).toEqual([]);
+
+    lists.mockResolvedValueOnce({ followed: [8] });
+    fireEvent.press(screen.getByText('Login'));
+    await act(settle);
+    expect(screen.getByText('the tabs')).toBeTruthy();
+    expect(account.followedAnime).toEqual([8]);
+    expect(written).toEqual([['token', 'fresh-token']]);
+  });
+
+  it('keeps nobody signed in when the token cannot be stored', async () => {
+    jest.spyOn(MeApiProvider.instance, 'lists').mockResolvedValue({ liked: [5] });
+    const { account, storage } = setUp(async () => signedIn());
+    jest.spyOn(storage, 'set').mockRejectedValue(new Error('keystore locked'));
+    fireEvent.press(screen.getByText('Login'));
+    await act(settle);
+    expect(account.user).toBeUndefined();
+    expect(account.likedEpisodes).toEqual([]);
+    expect(screen.getByText(LOGIN_FAILED_TEXT)).toBeTruthy();
   });
 
   it('returns to idle with a message when the login itself fails', async () => {

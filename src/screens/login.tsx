@@ -13,6 +13,7 @@ import {
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import type { User } from '../models/user';
 import { userListsFromJson } from '../models/user_lists';
 import { getAppInfo } from '../platform/app_info';
 import { AccountProvider } from '../providers/account_provider';
@@ -25,8 +26,7 @@ import type { RootStackParamList } from '../zorvanta/routes';
 import { colors, textStyles } from '../zorvanta/theme';
 
 export const INVALID_TEXT = 'Invalid username/password.';
-export const LOGIN_FAILED_TEXT =
-  'Could not sign in right now. Check your connection and try again.';
+export const LOGIN_FAILED_TEXT = 'Sign-in failed. Check your connection and try again.';
 
 function OutlinedField({
   label,
@@ -86,11 +86,24 @@ export function LoginPage() {
     };
   }, []);
 
+  /*
+   * The lists are read and the token stored before the account takes the user, so a step
+   * that fails leaves nobody signed in and nothing stored, and this page (also where it
+   * stands in the tab shell) is still there to say so.
+   */
+  const completeSignIn = async (user: User) => {
+    const data = await MeApiProvider.instance.lists({ authToken: user.accessToken });
+    if (!data) throw new Error('The lists could not be read.');
+    const lists = userListsFromJson(data);
+    await storageProvider.set({ key: 'token', value: user.accessToken ?? '' });
+    Object.assign(accountProvider, lists);
+  };
+
   const login = async () => {
     setLoading(true);
     setFailure(undefined);
     try {
-      const user = await accountProvider.login(username, password);
+      const user = await accountProvider.login(username, password, completeSignIn);
       if (!user) {
         if (mounted.current) {
           setInvalid(true);
@@ -98,13 +111,6 @@ export function LoginPage() {
         }
         return;
       }
-      await storageProvider.set({ key: 'token', value: user.accessToken ?? '' });
-      const lists = await MeApiProvider.instance.lists({
-        authToken: accountProvider.user?.accessToken,
-      });
-      if (!lists) throw new Error('The lists could not be read.');
-      Object.assign(accountProvider, userListsFromJson(lists));
-      accountProvider.notify();
       // Inside the tab shell the tabs have already come back and this page is gone.
       if (mounted.current) {
         if (route.name === 'Login') navigation.replace('Tabs');

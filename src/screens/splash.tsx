@@ -16,9 +16,6 @@ import type { RootStackParamList } from '../zorvanta/routes';
 import { colors, textStyles, pageLayouts } from '../zorvanta/theme';
 import { StartupGate, type GateProblem } from './splash_gate';
 
-/** How often a start-up that could not finish tries again by itself. */
-export const STARTUP_RETRY_MS = 5000;
-
 export const OFFLINE_TEXT = 'You are not connected to the internet.';
 export const UNREACHABLE_TEXT = 'Zorvanta could not be reached. Trying again…';
 
@@ -48,30 +45,15 @@ export function SplashScreen() {
       },
     );
     gate.current = startupGate;
-    const run = () => void startupGate.run();
-    const holders = [account, init, connection, remoteConfig];
-    holders.forEach((h) => h.addListener(run));
-    const retry = () => {
-      startupGate.retryLoading();
-      run();
-    };
-    const offNetwork = onNetworkRestored(retry);
-    const timer = setInterval(() => {
-      if (startupGate.problem) retry();
-    }, STARTUP_RETRY_MS);
-    run();
+    const offNetwork = onNetworkRestored(() => startupGate.retryNow());
+    startupGate.start();
     return () => {
       startupGate.close();
-      holders.forEach((h) => h.removeListener(run));
       offNetwork();
-      clearInterval(timer);
     };
   }, [account, init, connection, remoteConfig, navigation]);
 
-  const retryNow = () => {
-    gate.current?.retryLoading();
-    void gate.current?.run();
-  };
+  const retryNow = () => gate.current?.retryNow();
 
   return (
     <View style={styles.page}>

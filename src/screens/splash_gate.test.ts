@@ -1,8 +1,21 @@
-import { StartupGate, type GateHolders, type GateOutcome, type GateProblem } from './splash_gate';
+import { User } from '../models/user';
+import { settle } from '../providers/holder_testing';
+import { InitProvider, type InitApi } from '../providers/init_provider';
+import {
+  STARTUP_RETRY_DELAYS_MS,
+  StartupGate,
+  type GateHolders,
+  type GateOutcome,
+  type GateProblem,
+} from './splash_gate';
 
 type Fakes = {
   [K in keyof GateHolders]: { -readonly [P in keyof GateHolders[K]]: GateHolders[K][P] };
 };
+
+function listenable() {
+  return { addListener: jest.fn(), removeListener: jest.fn() };
+}
 
 function fakes(overrides: {
   ready?: boolean;
@@ -14,6 +27,7 @@ function fakes(overrides: {
 }): Fakes {
   const user = overrides.user;
   const connection = {
+    ...listenable(),
     isConnected: true,
     checkConnectivity: jest.fn(async () => {
       connection.isConnected = overrides.online ?? true;
@@ -21,6 +35,7 @@ function fakes(overrides: {
   };
   return {
     account: {
+      ...listenable(),
       user: undefined,
       list: undefined,
       likedEpisodes: [],
@@ -28,6 +43,7 @@ function fakes(overrides: {
       followedAnime: [],
     } as unknown as Fakes['account'],
     init: {
+      ...listenable(),
       ready: overrides.ready ?? true,
       failed: overrides.failed ?? false,
       retry: jest.fn(async () => undefined),
@@ -39,6 +55,7 @@ function fakes(overrides: {
     } as unknown as Fakes['init'],
     connection: connection as unknown as Fakes['connection'],
     remoteConfig: {
+      ...listenable(),
       init: jest.fn(async () => {
         if (overrides.configFails) throw new Error('fetch failed');
       }),
@@ -52,6 +69,10 @@ function fakes(overrides: {
   };
 }
 
+const openGates: StartupGate[] = [];
+// A gate that stopped short keeps a retry timer; none may outlive its test.
+afterEach(() => openGates.splice(0).forEach((gate) => gate.close()));
+
 function gateWith(holders: Fakes) {
   const outcomes: GateOutcome[] = [];
   const problems: (GateProblem | undefined)[] = [];
@@ -60,6 +81,7 @@ function gateWith(holders: Fakes) {
     (p) => problems.push(p),
     (o) => outcomes.push(o),
   );
+  openGates.push(gate);
   return { gate, outcomes, problems };
 }
 
@@ -133,5 +155,156 @@ describe('StartupGate', () => {
     const loading = fakes({ ready: false });
     gateWith(loading).gate.retryLoading();
     expect(loading.init.retry).not.toHaveBeenCalled();
+  });
+});
+
+describe('StartupGate retries', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** Lets the clock run `ms` and every answer that falls due on the way. */
+  async function wait(ms: number) {
+    await jest.advanceTimersByTimeAsync(ms);
+    await settle();
+  }
+
+  test('a configuration fetch that keeps failing is retried ever less often', async () => {
+    const holders = fakes({ configFails: true });
+    const { gate, problems } = gateWith(holders);
+    gate.start();
+    await settle();
+    expect(holders.remoteConfig.init).toHaveBeenCalledTimes(1);
+    expect(problems).toEqual(['config']);
+
+    // 5, 10, 20, 40 s, then every 60 s.
+    let calls = 1;
+    for (const pause of [5000, 10000, 20000, 40000, 60000, 60000]) {
+      await wait(pause - 1);
+      expect(holders.remoteConfig.init).toHaveBeenCalledTimes(calls);
+      await wait(1);
+      expect(holders.remoteConfig.init).toHaveBeenCalledTimes(++calls);
+    }
+    expect(problems.every((p) => p === 'config')).toBe(true);
+
+    // Once the fetch works the gate leads on, and no retry is left behind.
+    (holders.remoteConfig.init as jest.Mock).mockResolvedValue(undefined);
+    await wait(60000);
+    expect(holders.remoteConfig.init).toHaveBeenCalledTimes(++calls);
+    await wait(10 * 60000);
+    expect(holders.remoteConfig.init).toHaveBeenCalledTimes(calls);
+  });
+
+  test('"Retry" tries at once and leaves the automatic pace as it was', async () => {
+    const holders = fakes({ configFails: true });
+    const { gate } = gateWith(holders);
+    gate.start();
+    await wait(5000);
+    expect(holders.remoteConfig.init).toHaveBeenCalledTimes(2);
+    await wait(3000);
+    gate.retryNow();
+    gate.retryNow();
+    await settle();
+    expect(holders.remoteConfig.init).toHaveBeenCalledTimes(4);
+    // The automatic retry still comes 10 s after the last one, and only one of it.
+    await wait(6999);
+    expect(holders.remoteConfig.init).toHaveBeenCalledTimes(4);
+    await wait(1);
+    expect(holders.remoteConfig.init).toHaveBeenCalledTimes(5);
+  });
+
+  test('an unreachable web API is retried with the same pace until a load gets through', async () => {
+    const api = {
+      me: jest.fn(async (): Promise<User> => {
+        throw new TypeError('Network request failed');
+      }),
+      lists: jest.fn(async () => ({ liked: [1] })),
+    } satisfies InitApi;
+    const storage = {
+      read: jest.fn(async () => 'stored'),
+      write: jest.fn(async () => undefined),
+      delete: jest.fn(async () => undefined),
+    };
+    const init = new InitProvider({ api, storage });
+    const holders = { ...fakes({}), init };
+    const { gate, outcomes, problems } = gateWith(holders as unknown as Fakes);
+    gate.start();
+    await settle();
+    // The failed load tells the gate, which says so.
+    expect(api.me).toHaveBeenCalledTimes(1);
+    expect(problems.at(-1)).toBe('server');
+
+    let calls = 1;
+    for (const pause of STARTUP_RETRY_DELAYS_MS) {
+      await wait(pause - 1);
+      expect(api.me).toHaveBeenCalledTimes(calls);
+      await wait(1);
+      expect(api.me).toHaveBeenCalledTimes(++calls);
+      expect(problems.at(-1)).toBe('server');
+    }
+
+    api.me.mockResolvedValue(new User({ id: 1 }));
+    await wait(60000);
+    expect(outcomes).toEqual([{ page: 'Tabs' }]);
+    expect(holders.account.user).toBe(init.user);
+    expect(storage.delete).not.toHaveBeenCalled();
+    await wait(10 * 60000);
+    expect(api.me).toHaveBeenCalledTimes(calls + 1);
+  });
+
+  test('a retry while the load still runs does not lose its outcome', async () => {
+    const pending: { resolve: (user: User) => void; reject: (e: Error) => void }[] = [];
+    const api = {
+      me: jest.fn(
+        () =>
+          new Promise<User>((resolve, reject) => {
+            pending.push({ resolve, reject });
+          }),
+      ),
+      lists: jest.fn(async () => ({})),
+    } satisfies InitApi;
+    const storage = {
+      read: jest.fn(async () => 'stored'),
+      write: jest.fn(async () => undefined),
+      delete: jest.fn(async () => undefined),
+    };
+    const init = new InitProvider({ api, storage });
+    const holders = { ...fakes({}), init };
+    const { gate, outcomes, problems } = gateWith(holders as unknown as Fakes);
+    gate.start();
+    await settle();
+    pending[0].reject(new TypeError('Network request failed'));
+    await settle();
+    expect(problems.at(-1)).toBe('server');
+
+    // "Retry" starts a second load; the timer and another "Retry" come while it runs.
+    gate.retryNow();
+    await settle();
+    expect(problems.at(-1)).toBeUndefined();
+    await wait(5000);
+    gate.retryNow();
+    await settle();
+    expect(api.me).toHaveBeenCalledTimes(2);
+
+    // That load fails too: the page says so again and the timer is set once more.
+    pending[1].reject(new TypeError('Network request failed'));
+    await settle();
+    expect(problems.at(-1)).toBe('server');
+    await wait(10000);
+    expect(api.me).toHaveBeenCalledTimes(3);
+    pending[2].resolve(new User({ id: 1 }));
+    await settle();
+    expect(outcomes).toEqual([{ page: 'Tabs' }]);
+  });
+
+  test('close drops the pending retry', async () => {
+    const holders = fakes({ configFails: true });
+    const { gate } = gateWith(holders);
+    gate.start();
+    await settle();
+    gate.close();
+    await wait(10 * 60000);
+    expect(holders.remoteConfig.init).toHaveBeenCalledTimes(1);
+    expect(holders.init.addListener).toHaveBeenCalledTimes(1);
+    expect(holders.init.removeListener).toHaveBeenCalledTimes(1);
   });
 });
