@@ -104,9 +104,9 @@ test('search lists the matches, and says so when there are none or the search fa
     assert.equal(search.method, 'POST');
     assert.equal(search.query.q, 'Orchard');
 
-    // The server refuses the empty text that the clear button searches for.
+    // The clear button searches for the empty text, which matches nothing.
     await page.getByRole('button', { name: 'Clear' }).click();
-    await page.getByText('The search failed.', { exact: true }).waitFor();
+    await page.getByText('No Search results found for', { exact: true }).waitFor();
     assert.equal(await field.inputValue(), '');
 
     await field.fill('Brass & co');

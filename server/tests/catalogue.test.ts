@@ -273,7 +273,8 @@ describe('search', () => {
     expect(hit.json.data.map((a: any) => a.id)).toContain(1);
     const amp = await h.call('POST', `/api/search?q=${encodeURIComponent('Brass & co')}`);
     expect(amp.json).toEqual({ data: [] });
-    expect((await h.call('POST', '/api/search?q=')).status).toBe(422);
+    const empty = await h.call('POST', '/api/search?q=');
+    expect([empty.status, empty.json.data]).toEqual([200, []]);
     const wrongMethod = await h.call('GET', '/api/search?q=brass');
     expect(wrongMethod.status).toBe(405);
     expect(wrongMethod.headers.get('allow')).toBe('POST');

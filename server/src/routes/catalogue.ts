@@ -60,7 +60,8 @@ export function registerCatalogue(router: Router): void {
 
   router.post('/search', (ctx) => {
     const text = (ctx.query.get('q') ?? '').trim();
-    if (text === '') throw validationError({ q: ['The q field is required.'] });
+    // The app searches for the empty text after its clear button: that matches nothing.
+    if (text === '') return { status: 200, body: { data: [] } };
     if (text.length > 200)
       throw validationError({ q: ['The q may not be greater than 200 characters.'] });
     const needle = text.toLowerCase();
