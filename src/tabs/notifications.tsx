@@ -9,13 +9,13 @@ import { NotificationType } from '../misc/notification_types';
 import type { Anime } from '../models/anime';
 import type { Notifications } from '../models/notifications';
 import { useRead } from '../providers/holder_scope';
+import { useSelected } from '../providers/use_selected';
 import { NotificationsProvider } from '../providers/notifications_provider';
 import { AnimeApiProvider } from '../resources/anime_api_provider';
 import { LoadFailedNotice } from '../screens/load_failed';
 import { BulkActionsSheet } from '../screens/notification/bulk_actions_sheet';
 import { LoadingDialog } from '../screens/notification/loading_dialog';
 import { NotificationRow, type RowChoice } from '../screens/notification/notification_row';
-import { useNotificationsValue } from '../screens/notification/use_notifications_value';
 import { PageBar } from '../widgets/page_bar';
 import { showNotificationBar } from '../widgets/notification_bar';
 import type { TabStackParamList } from '../zorvanta/routes';
@@ -38,8 +38,8 @@ export function NotificationsTab() {
   // Only the list itself is followed here; each row follows its own read flag, and the dot
   // does not concern this tab.
   const notificationsProvider = useRead(NotificationsProvider);
-  const notifications = useNotificationsValue((provider) => provider.notifications);
-  const loadFailed = useNotificationsValue((provider) => provider.loadFailed);
+  const notifications = useSelected(NotificationsProvider, (provider) => provider.notifications);
+  const loadFailed = useSelected(NotificationsProvider, (provider) => provider.loadFailed);
   // Only used to load the anime of a tapped new-episode notification.
   const [api] = useState(() => new AnimeApiProvider());
   const [sheetOpen, setSheetOpen] = useState(false);

@@ -13,9 +13,9 @@ import { createMessaging, type PushMessage } from '../platform/messaging';
 import { askNotificationPermission } from '../platform/notification_permission';
 import { AccountProvider } from '../providers/account_provider';
 import { useRead } from '../providers/holder_scope';
+import { useSelected } from '../providers/use_selected';
 import { NotificationsProvider } from '../providers/notifications_provider';
 import { LoginPage } from '../screens/login';
-import { useNotificationsValue } from '../screens/notification/use_notifications_value';
 import { showNotificationBar, type NotificationBarHandle } from '../widgets/notification_bar';
 import { PUSH_BODY_LINES, PUSH_TITLE_LINES, pushBarText } from './push_bar';
 import { ACCOUNT_TAB, HOME_TAB, NOTIFICATIONS_TAB, TAB_ROUTES, type TabParamList } from './routes';
@@ -42,7 +42,7 @@ function tabIcon(name: IconName) {
   return Icon;
 }
 
-const useDot = () => useNotificationsValue((provider) => provider.hasNewNotifications);
+const useDot = () => useSelected(NotificationsProvider, (provider) => provider.hasNewNotifications);
 
 /** The bell with a red dot while there are unseen notifications. */
 function NotificationsIcon({ color }: { color: string }) {

@@ -5,10 +5,11 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { timeAgo } from '../../misc/formatting';
 import { NotificationType } from '../../misc/notification_types';
 import type { Notifications } from '../../models/notifications';
+import { NotificationsProvider } from '../../providers/notifications_provider';
+import { useSelected } from '../../providers/use_selected';
 import { CoverImage } from '../../widgets/cover_image';
 import { PopupMenu } from '../../widgets/popup_menu';
 import { colors, textStyles } from '../../zorvanta/theme';
-import { useNotificationsValue } from './use_notifications_value';
 
 export type RowChoice = 'read' | 'unread' | 'delete';
 
@@ -28,7 +29,7 @@ function firstLine(notification: Notifications): string {
  * contents, which the row does not re-render for, so the flag is read from the live list.
  */
 function useIsRead(notification: Notifications): boolean {
-  return useNotificationsValue((provider) => {
+  return useSelected(NotificationsProvider, (provider) => {
     const uuid = notification.uuid;
     const live =
       uuid === undefined
