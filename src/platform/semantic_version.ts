@@ -1,4 +1,5 @@
-import { SemVer } from 'semver';
+// The class alone: the package's index would bring ranges and every helper into the bundle.
+import SemVer from 'semver/classes/semver';
 
 /** Raised for version text that is empty or not a semantic version. */
 export class VersionFormatError extends Error {
