@@ -3,8 +3,9 @@ import type http from 'node:http';
 import path from 'node:path';
 
 import { CORS_HEADERS, sendJson } from './http_io';
+import { coverPng, thumbnailPng } from './png_art';
 import type { Store } from './store';
-import { avatarSvg, coverSvg, thumbnailSvg, wallpaperSvg } from './svg_art';
+import { avatarSvg, wallpaperSvg } from './svg_art';
 
 export const MEDIA_DIR = path.resolve(__dirname, '..', 'media');
 
@@ -22,14 +23,19 @@ const AVATAR_COLORS = ['#8e44ad', '#16a085', '#c0392b', '#2c3e50', '#d35400', '#
 // Stands in for the published app package; the update page only needs a link that answers.
 const APK_NOTE = 'Zorvanta stand-in package: there is no real build behind this link.\n';
 
-function sendPicture(res: http.ServerResponse, method: string, text: string): void {
+function sendPicture(
+  res: http.ServerResponse,
+  method: string,
+  type: string,
+  body: string | Buffer,
+): void {
   res.writeHead(200, {
     ...CORS_HEADERS,
-    'Content-Type': TYPES['.svg'],
-    'Content-Length': String(Buffer.byteLength(text)),
+    'Content-Type': type,
+    'Content-Length': String(Buffer.byteLength(body)),
     'Cache-Control': 'public, max-age=3600',
   });
-  res.end(method === 'HEAD' ? undefined : text);
+  res.end(method === 'HEAD' ? undefined : body);
 }
 
 function notFound(res: http.ServerResponse): void {
@@ -53,12 +59,15 @@ export function serveMedia(
     );
     return;
   }
-  const picture = /^\/(covers|wallpapers|thumbnails|avatars)\/([1-9][0-9]{0,8})\.svg$/.exec(rest);
+  const picture =
+    /^\/(?:(covers|thumbnails)\/([1-9][0-9]{0,8})\.png|(wallpapers|avatars)\/([1-9][0-9]{0,8})\.svg)$/.exec(
+      rest,
+    );
   if (picture) {
-    const id = Number(picture[2]);
-    const text = drawPicture(store, picture[1], id);
-    if (text === undefined) notFound(res);
-    else sendPicture(res, method, text);
+    const kind = picture[1] ?? picture[3];
+    const drawn = drawPicture(store, kind, Number(picture[2] ?? picture[4]));
+    if (drawn === undefined) notFound(res);
+    else sendPicture(res, method, TYPES[picture[1] ? '.png' : '.svg'], drawn);
     return;
   }
   if (rest === '/zorvanta-latest.apk') {
@@ -74,10 +83,22 @@ export function serveMedia(
   serveFile(req, res, rest);
 }
 
-function drawPicture(store: Store, kind: string, id: number): string | undefined {
+// Raster pictures take a moment to draw: each is drawn once per process.
+const drawn = new Map<string, Buffer>();
+
+function once(key: string, draw: () => Buffer): Buffer {
+  let picture = drawn.get(key);
+  if (!picture) {
+    picture = draw();
+    drawn.set(key, picture);
+  }
+  return picture;
+}
+
+function drawPicture(store: Store, kind: string, id: number): string | Buffer | undefined {
   if (kind === 'covers') {
     const anime = store.animeById.get(id);
-    return anime && coverSvg(anime.title, `${anime.type} · ${anime.year ?? '—'}`, anime.color);
+    return anime && once(`cover ${id} ${anime.color}`, () => coverPng(anime.color));
   }
   if (kind === 'wallpapers') {
     const anime = store.anime.find((a) => a.wallpapers.some((w) => w.id === id));
@@ -86,7 +107,11 @@ function drawPicture(store: Store, kind: string, id: number): string | undefined
   if (kind === 'thumbnails') {
     const episode = store.episodeById.get(id);
     const anime = episode && store.animeById.get(episode.anime_id);
-    return anime && episode && thumbnailSvg(anime.title, episode.episode_num, anime.color);
+    return (
+      anime &&
+      episode &&
+      once(`thumbnail ${id} ${anime.color}`, () => thumbnailPng(anime.color, id))
+    );
   }
   const account = store.accounts.find((a) => a.id === id && a.hasPhoto);
   return account && avatarSvg(account.username, AVATAR_COLORS[account.id % AVATAR_COLORS.length]);

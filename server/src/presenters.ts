@@ -14,9 +14,9 @@ export function apiDate(date: Date | null | undefined): string | null {
   return date.toISOString().replace(/\.(\d{3})Z$/, '.$1000Z');
 }
 
-export const coverUrl = (base: string, animeId: number) => `${base}/media/covers/${animeId}.svg`;
+export const coverUrl = (base: string, animeId: number) => `${base}/media/covers/${animeId}.png`;
 export const thumbnailUrl = (base: string, episodeId: number) =>
-  `${base}/media/thumbnails/${episodeId}.svg`;
+  `${base}/media/thumbnails/${episodeId}.png`;
 
 export type AnimeInclude = 'wallpapers' | 'genres' | 'relations';
 

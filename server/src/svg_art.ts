@@ -41,20 +41,6 @@ function gradient(id: string, color: string): string {
   return `<defs><linearGradient id="${id}" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${color}"/><stop offset="1" stop-color="#101316"/></linearGradient></defs>`;
 }
 
-/** A 2:3 cover. */
-export function coverSvg(title: string, subtitle: string, color: string): string {
-  const lines = wrap(title, 12, 4);
-  return svg(
-    300,
-    450,
-    `${gradient('g', color)}<rect width="300" height="450" fill="url(#g)"/>` +
-      `<circle cx="230" cy="110" r="70" fill="#ffffff" fill-opacity="0.12"/>` +
-      `<rect x="20" y="20" width="260" height="410" rx="12" fill="none" stroke="#ffffff" stroke-opacity="0.35" stroke-width="2"/>` +
-      textLines(lines, 150, 250, 34) +
-      `<text x="150" y="410" font-size="18" text-anchor="middle" font-family="Helvetica, Arial, sans-serif" fill="#ffffff" fill-opacity="0.8">${escapeXml(subtitle)}</text>`,
-  );
-}
-
 /** A 16:9 wallpaper. */
 export function wallpaperSvg(title: string, color: string, variant: number): string {
   const shift = (variant * 173) % 1280;
@@ -65,18 +51,6 @@ export function wallpaperSvg(title: string, color: string, variant: number): str
       `<circle cx="${200 + (shift % 900)}" cy="260" r="220" fill="#ffffff" fill-opacity="0.08"/>` +
       `<circle cx="${1100 - (shift % 500)}" cy="520" r="140" fill="#000000" fill-opacity="0.18"/>` +
       textLines(wrap(title, 28, 2), 640, 380, 64),
-  );
-}
-
-/** A 16:9 episode picture. */
-export function thumbnailSvg(title: string, episodeNum: string, color: string): string {
-  return svg(
-    640,
-    360,
-    `${gradient('g', color)}<rect width="640" height="360" fill="url(#g)"/>` +
-      `<polygon points="290,140 290,220 360,180" fill="#ffffff" fill-opacity="0.55"/>` +
-      textLines([`Episode ${episodeNum}`], 320, 280, 34) +
-      textLines(wrap(title, 36, 1), 320, 320, 20),
   );
 }
 

@@ -7,30 +7,40 @@ beforeAll(async () => {
 });
 afterAll(() => h.close());
 
-const size = (svg: string) => {
+const svgRatio = (svg: string) => {
   const found = /width="(\d+)" height="(\d+)"/.exec(svg);
   return found ? Number(found[1]) / Number(found[2]) : NaN;
 };
 
+// A PNG's size stands in its header chunk, after the 8-byte signature.
+const pngRatio = (bytes: Buffer) => {
+  expect(bytes.subarray(0, 8)).toEqual(Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]));
+  return bytes.readUInt32BE(16) / bytes.readUInt32BE(20);
+};
+
 describe('pictures', () => {
   test.each([
-    ['/media/covers/1.svg', 2 / 3],
-    ['/media/wallpapers/1.svg', 16 / 9],
-    ['/media/thumbnails/1.svg', 16 / 9],
-    ['/media/avatars/1.svg', 1],
-  ])('%s is an SVG of ratio %f', async (path, ratio) => {
+    ['/media/covers/1.png', 'image/png', 2 / 3],
+    ['/media/thumbnails/1.png', 'image/png', 16 / 9],
+    ['/media/wallpapers/1.svg', 'image/svg+xml', 16 / 9],
+    ['/media/avatars/1.svg', 'image/svg+xml', 1],
+  ])('%s is an %s of ratio %f', async (path, type, ratio) => {
     const res = await fetch(`${h.base}${path}`);
     expect(res.status).toBe(200);
-    expect(res.headers.get('content-type')).toMatch(/^image\/svg\+xml/);
-    expect(size(await res.text())).toBeCloseTo(ratio, 5);
+    expect(res.headers.get('content-type')).toMatch(new RegExp(`^${type.replace('+', '\\+')}`));
+    const bytes = Buffer.from(await res.arrayBuffer());
+    const actual = type === 'image/png' ? pngRatio(bytes) : svgRatio(bytes.toString('utf8'));
+    expect(actual).toBeCloseTo(ratio, 5);
   });
 
-  test.each(['/media/covers/99999.svg', '/media/avatars/3.svg', '/media/covers/abc.svg'])(
-    '%s is not found',
-    async (path) => {
-      expect((await fetch(`${h.base}${path}`)).status).toBe(404);
-    },
-  );
+  test.each([
+    '/media/covers/99999.png',
+    '/media/covers/1.svg',
+    '/media/avatars/3.svg',
+    '/media/covers/abc.png',
+  ])('%s is not found', async (path) => {
+    expect((await fetch(`${h.base}${path}`)).status).toBe(404);
+  });
 
   test('every URL in an answer points at a picture that is served', async () => {
     const anime = (await h.call('GET', '/api/anime?filter[id]=1&include=wallpapers')).json.data[0];
