@@ -1,13 +1,21 @@
 // Browser tests: builds the web export, starts the stand-in service and a static
 // server for the export, then runs the test files one at a time in Chromium.
 import { spawn, spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { findChromium } from './support/chromium.mjs';
 import { freePort, serveStatic, startService } from './support/processes.mjs';
+
+/** Whether one of the export's scripts holds `text`. */
+function bundleCarries(outDir, text) {
+  const scripts = path.join(outDir, '_expo', 'static', 'js', 'web');
+  return readdirSync(scripts)
+    .filter((f) => f.endsWith('.js'))
+    .some((f) => readFileSync(path.join(scripts, f), 'utf8').includes(text));
+}
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const chromium = findChromium();
@@ -19,28 +27,38 @@ if (!chromium) {
 }
 
 const servicePort = await freePort();
+const apiBaseUrl = `http://127.0.0.1:${servicePort}/api`;
 const service = await startService(root, servicePort);
 let exitCode = 1;
 let staticServer;
-let outDir;
+let runDir;
 try {
   // A folder of its own, so that runs side by side do not replace each other's build.
-  outDir = mkdtempSync(path.join(os.tmpdir(), 'zorvanta-e2e-'));
+  runDir = mkdtempSync(path.join(os.tmpdir(), 'zorvanta-e2e-'));
+  const outDir = path.join(runDir, 'web');
+  // Metro's cache keeps the app config's settings, and the service's port (so the API base URL)
+  // changes every run: each run bundles with an empty cache of its own, under its folder.
+  const cacheDir = path.join(runDir, 'metro');
+  mkdirSync(cacheDir);
   const build = spawnSync(
     path.join(root, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    ['export', '--platform', 'web', '--output-dir', outDir],
     {
       cwd: root,
       stdio: ['ignore', 'inherit', 'inherit'],
       env: {
         ...process.env,
+        TMPDIR: cacheDir,
         CI: '1',
         EXPO_OFFLINE: '1',
-        ZORVANTA_API_BASE_URL: `http://127.0.0.1:${servicePort}/api`,
+        ZORVANTA_API_BASE_URL: apiBaseUrl,
       },
     },
   );
   if (build.status !== 0) throw new Error('The web export failed.');
+  if (!bundleCarries(outDir, apiBaseUrl)) {
+    throw new Error(`The web export does not carry this run's API base URL (${apiBaseUrl}).`);
+  }
   staticServer = await serveStatic(outDir);
 
   const filter = process.argv.slice(2);
@@ -70,7 +88,7 @@ try {
 } finally {
   staticServer?.close();
   service.stop();
-  if (outDir) rmSync(outDir, { recursive: true, force: true });
+  if (runDir) rmSync(runDir, { recursive: true, force: true });
 }
 if (exitCode !== 0) console.error('Browser tests failed; screenshots are in test-results/.');
 process.exit(exitCode);

@@ -1,3 +1,4 @@
+import '../screens/list/flash_list_testing';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
@@ -13,18 +14,6 @@ import { AnimeApiProvider } from '../resources/anime_api_provider';
 import { renderOnTabStack } from '../screens/account/page_harness';
 import { currentBar } from '../widgets/notification_bar_state';
 import { ANIME_FAILED_TEXT, LOAD_FAILED_TEXT, NotificationsTab } from './notifications';
-
-// The list's own measuring needs a native layout; sizes as FlashList's test setup gives them.
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const size = (width: number, height: number) => jest.fn(() => ({ x: 0, y: 0, width, height }));
-  return {
-    ...actual,
-    measureParentSize: size(400, 900),
-    measureFirstChildLayout: size(400, 900),
-    measureItemLayout: size(400, 100),
-  };
-});
 
 // Every row draws one menu button, which has no state of its own to re-render for: its
 // renders count the rows' renders.
