@@ -24,21 +24,6 @@ interface Finding {
   html: string;
 }
 
-/**
- * Known findings in views that this test does not mend, by screen, rule and a piece of the
- * element's selector or markup. Anything else serious fails.
- */
-const KNOWN: { screen: string; rule: string; element: string }[] = [
-  // Fading cover and episode pictures have no alt text (their rows carry the name).
-  ...['home', 'list page', 'new releases', 'detail page', 'notifications', 'my list'].map(
-    (screen) => ({ screen, rule: 'image-alt', element: 'cross-dissolve' }),
-  ),
-  { screen: 'explore', rule: 'image-alt', element: 'src="/assets/assets/bg/ex' },
-  { screen: 'detail page', rule: 'image-alt', element: '/media/covers/' },
-  // An episode row is a button holding its own watched check box.
-  { screen: 'detail page', rule: 'nested-interactive', element: 'data-testid="episode-row-' },
-];
-
 /** Serious and critical WCAG 2 A and AA findings on the page as it stands, but colour contrast. */
 async function findings(page: Page): Promise<Finding[]> {
   await page.addScriptTag({ path: axeSource });
@@ -202,12 +187,8 @@ for (const { screen, open } of screens) {
       await open(page);
       // Let entrance animations and late rows settle before the check.
       await page.waitForTimeout(800);
-      const known = KNOWN.filter((k) => k.screen === screen);
-      const isKnown = (f: Finding) =>
-        known.some((k) => k.rule === f.rule && (f.target + f.html).includes(k.element));
-      const unknown = (await findings(page)).filter((f) => !isKnown(f));
       assert.deepEqual(
-        unknown.map((f) => `${f.rule} (${f.impact}) at ${f.target}: ${f.html}`),
+        (await findings(page)).map((f) => `${f.rule} (${f.impact}) at ${f.target}: ${f.html}`),
         [],
         `axe findings on the ${screen} screen`,
       );

@@ -193,7 +193,7 @@ test('the episode list recovers from a failed first and later page, and keeps fe
       .locator('[data-testid^="episode-row-"]')
       .filter({ has: page.getByText('Episode 52', { exact: true }) });
     assert.match(
-      (await last.first().getAttribute('aria-label')) ?? '',
+      (await last.first().getByRole('button').getAttribute('aria-label')) ?? '',
       /^Episode 52, .+, (Subtitled|Dubbed|Dual Audio)$/,
     );
   });

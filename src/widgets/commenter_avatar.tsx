@@ -16,6 +16,8 @@ export function CommenterAvatar({ photoUrl, size = 36 }: { photoUrl?: string; si
           style={round}
           contentFit="cover"
           transition={200}
+          // Only decorates: the name or the comment field beside it says what it is.
+          accessibilityLabel=""
         />
       )}
     </View>

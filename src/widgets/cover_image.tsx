@@ -1,7 +1,11 @@
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
-/** A network picture that fades in over a transparent placeholder, filling its box. */
+/**
+ * A network picture that fades in over a transparent placeholder, filling its box. It only
+ * decorates: every place that shows one names the anime or episode beside it, so screen
+ * readers skip it.
+ */
 export function CoverImage({
   uri,
   fit = 'cover',
@@ -19,6 +23,8 @@ export function CoverImage({
       contentFit={fit}
       transition={{ duration: durationMs, timing: 'ease-out', effect: 'cross-dissolve' }}
       accessibilityIgnoresInvertColors
+      // The empty alt text on the web (expo-image hands `alt` only to its placeholder).
+      accessibilityLabel=""
     />
   );
 }

@@ -95,7 +95,13 @@ function FlyingCover({ flight }: { flight: Flight }) {
         { left: to.x, top: to.y, width: to.width, height: to.height, transform },
       ]}
     >
-      <Image source={{ uri }} style={StyleSheet.absoluteFill} contentFit="cover" />
+      {/* A moving copy of a cover that only decorates. */}
+      <Image
+        source={{ uri }}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        accessibilityLabel=""
+      />
     </Animated.View>
   );
 }

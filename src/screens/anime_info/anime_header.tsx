@@ -31,6 +31,8 @@ export function AnimeHeader({
             source={{ uri: anime.coverPhotoUrl }}
             style={StyleSheet.absoluteFill}
             contentFit="cover"
+            // The title beside it already names the anime.
+            accessibilityLabel=""
           />
         )}
       </HeroDestination>

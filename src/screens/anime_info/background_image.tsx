@@ -20,6 +20,8 @@ export function BackgroundImage({ uri }: { uri: string | undefined }) {
         style={StyleSheet.absoluteFill}
         contentFit="cover"
         transition={{ duration: 300, timing: 'ease-out', effect: 'cross-dissolve' }}
+        // A backdrop, with nothing to read out.
+        accessibilityLabel=""
       />
       <LinearGradient
         colors={[colors.backgroundClear, colors.background]}

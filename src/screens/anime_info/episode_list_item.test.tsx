@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
@@ -35,6 +35,7 @@ function show(options: Parameters<typeof fakeAccount>[0] = {}, item = episode) {
 
 const rowOpacity = () =>
   StyleSheet.flatten(screen.getByTestId('episode-row-70').props.style).opacity ?? 1;
+const openButton = () => within(screen.getByTestId('episode-row-70')).getByRole('button');
 const boxChecked = () => screen.getByLabelText('Watched').props.accessibilityState.checked;
 
 beforeAll(() => MaterialIcons.loadFont());
@@ -70,7 +71,13 @@ describe('EpisodeListItem', () => {
     ],
   ])('reads %s out whole to a screen reader', (_, item, label) => {
     show({}, item);
-    expect(screen.getByTestId('episode-row-70').props.accessibilityLabel).toBe(label);
+    expect(openButton().props.accessibilityLabel).toBe(label);
+  });
+
+  it('keeps the watched box beside the open button, not inside it', () => {
+    show({ watched: [70] });
+    expect(within(screen.getByTestId('episode-row-70')).getByLabelText('Watched')).toBeTruthy();
+    expect(within(openButton()).queryByLabelText('Watched')).toBeNull();
   });
 
   it('draws a watched episode faint with a ticked box, and clears it at once on a tap', async () => {
@@ -138,7 +145,7 @@ describe('EpisodeListItem', () => {
     it('opens the episode page through the ad gate', async () => {
       const { admob, anime } = show();
       await act(async () => {
-        fireEvent.press(screen.getByTestId('episode-row-70'));
+        fireEvent.press(openButton());
         await settle();
       });
       expect(admob.showRewardAd).toHaveBeenCalledTimes(1);
@@ -157,7 +164,7 @@ describe('EpisodeListItem', () => {
         account: fakes.account,
         admob,
       });
-      fireEvent.press(screen.getByTestId('episode-row-70'));
+      fireEvent.press(openButton());
       await act(settle);
       expect(mockOpenEpisodePage).not.toHaveBeenCalled();
       closeAd();
@@ -173,7 +180,7 @@ describe('EpisodeListItem', () => {
       mockOpenEpisodePage.mockResolvedValue(result);
       show();
       await act(async () => {
-        fireEvent.press(screen.getByTestId('episode-row-70'));
+        fireEvent.press(openButton());
         await settle();
       });
       await act(async () => {

@@ -79,51 +79,62 @@ export const EpisodeListItem = memo(function EpisodeListItem({
   const label = [heading, episode.title, date, language]
     .filter((part) => part !== undefined && part !== '')
     .join(', ');
+  // The open button and the watched box are siblings, so neither control holds the other;
+  // the box lies over the row's right end, and the rest of the row opens the episode.
   return (
-    <Pressable
+    <View
       testID={`episode-row-${id ?? number}`}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={open}
       style={[styles.row, signedIn && watched && styles.watched]}
     >
-      <View style={styles.thumbnail}>
-        {episode.thumbnailUrl !== undefined && (
-          <Image
-            source={{ uri: episode.thumbnailUrl }}
-            recyclingKey={`${id ?? number}`}
-            style={StyleSheet.absoluteFill}
-            contentFit="cover"
-            transition={{ duration: 300, timing: 'ease-out', effect: 'cross-dissolve' }}
-          />
-        )}
-      </View>
-      <View style={styles.texts}>
-        <Text style={textStyles.headline5}>{heading}</Text>
-        <Text style={textStyles.bodyText2} numberOfLines={1} ellipsizeMode="tail">
-          {episode.title ?? heading}
-        </Text>
-        <Text style={textStyles.caption}>{date}</Text>
-        <Text style={styles.language}>{language}</Text>
-      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={open}
+        style={styles.open}
+      >
+        <View style={styles.thumbnail}>
+          {episode.thumbnailUrl !== undefined && (
+            <Image
+              source={{ uri: episode.thumbnailUrl }}
+              recyclingKey={`${id ?? number}`}
+              style={StyleSheet.absoluteFill}
+              contentFit="cover"
+              transition={{ duration: 300, timing: 'ease-out', effect: 'cross-dissolve' }}
+              // The row's label already says which episode it is.
+              accessibilityLabel=""
+            />
+          )}
+        </View>
+        <View style={[styles.texts, signedIn && styles.besideBox]}>
+          <Text style={textStyles.headline5}>{heading}</Text>
+          <Text style={textStyles.bodyText2} numberOfLines={1} ellipsizeMode="tail">
+            {episode.title ?? heading}
+          </Text>
+          <Text style={textStyles.caption}>{date}</Text>
+          <Text style={styles.language}>{language}</Text>
+        </View>
+      </Pressable>
       {signedIn && (
-        <Pressable
-          testID="watched-box"
-          accessibilityRole="checkbox"
-          accessibilityLabel="Watched"
-          aria-checked={watched}
-          onPress={toggleWatched}
-          hitSlop={8}
-          style={styles.box}
-        >
-          <MaterialIcons
-            name={watched ? 'check-box' : 'check-box-outline-blank'}
-            size={30}
-            color={colors.faintWhite}
-          />
-        </Pressable>
+        // Lets taps above and below the box through to the row.
+        <View style={styles.boxLane} pointerEvents="box-none">
+          <Pressable
+            testID="watched-box"
+            accessibilityRole="checkbox"
+            accessibilityLabel="Watched"
+            aria-checked={watched}
+            onPress={toggleWatched}
+            hitSlop={8}
+            style={styles.box}
+          >
+            <MaterialIcons
+              name={watched ? 'check-box' : 'check-box-outline-blank'}
+              size={BOX_ICON}
+              color={colors.faintWhite}
+            />
+          </Pressable>
+        </View>
       )}
-    </Pressable>
+    </View>
   );
 });
 
@@ -143,11 +154,13 @@ function toggleWatchedMark(accountProvider: AccountProvider, id: number): void {
   }
 }
 
+const BOX_ICON = 30;
+const BOX_PADDING = 10;
+
 const styles = StyleSheet.create({
   row: {
     height: 95,
     flexDirection: 'row',
-    alignItems: 'center',
     marginHorizontal: 10,
     marginVertical: 5,
     borderRadius: 10,
@@ -155,8 +168,12 @@ const styles = StyleSheet.create({
     backgroundColor: colors.surface,
   },
   watched: { opacity: 0.55 },
+  open: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   thumbnail: { height: '100%', aspectRatio: 16 / 9, backgroundColor: colors.thumbnailBackdrop },
   texts: { flex: 1, justifyContent: 'center', paddingHorizontal: 10 },
+  // Keeps the texts clear of the box that lies over the row's right end.
+  besideBox: { marginRight: BOX_ICON + 2 * BOX_PADDING },
   language: { color: colors.accent, fontSize: 11 },
-  box: { paddingHorizontal: 10 },
+  boxLane: { position: 'absolute', top: 0, bottom: 0, right: 0, justifyContent: 'center' },
+  box: { paddingHorizontal: BOX_PADDING },
 });

@@ -21,7 +21,13 @@ export function ExploreHeader({ onBack }: { onBack: () => void }) {
   const fadeEnd = Math.max(0, (boxHeight - FADE_END) / boxHeight);
   return (
     <View style={{ width, height: boxHeight }}>
-      <Image source={background} style={StyleSheet.absoluteFill} contentFit="cover" />
+      {/* A backdrop, with nothing to read out. */}
+      <Image
+        source={background}
+        style={StyleSheet.absoluteFill}
+        contentFit="cover"
+        accessibilityLabel=""
+      />
       <LinearGradient
         style={StyleSheet.absoluteFill}
         colors={[colors.backgroundClear, colors.background, colors.background]}
