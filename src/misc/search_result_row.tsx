@@ -29,8 +29,7 @@ export const SearchResultRow = memo(function SearchResultRow({
       style={styles.row}
     >
       <HeroSource tag={String(anime.id ?? '')} style={styles.cover}>
-        {/* Keyed by picture, so that a recycled row fades its own picture in afresh. */}
-        <CoverImage key={anime.coverPhotoUrl} uri={anime.coverPhotoUrl} />
+        <CoverImage uri={anime.coverPhotoUrl} />
       </HeroSource>
       <View style={styles.texts}>
         <Text style={styles.title}>{anime.title}</Text>

@@ -30,8 +30,7 @@ export function CoverGridCell({
       style={[styles.cell, { width, height }]}
     >
       <HeroSource tag={String(anime.id ?? '')} style={styles.cover}>
-        {/* Keyed by picture, so that a recycled cell fades its own picture in afresh. */}
-        <CoverImage key={anime.coverPhotoUrl} uri={anime.coverPhotoUrl} fit="fill" />
+        <CoverImage uri={anime.coverPhotoUrl} fit="fill" />
         {badge !== undefined && <View style={styles.badge}>{badge}</View>}
       </HeroSource>
       <Text

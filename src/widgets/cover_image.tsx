@@ -21,6 +21,8 @@ export function CoverImage({
       source={{ uri }}
       style={StyleSheet.absoluteFill}
       contentFit={fit}
+      // In a recycled row the picture changes in place and fades its new picture in afresh.
+      recyclingKey={uri}
       transition={{ duration: durationMs, timing: 'ease-out', effect: 'cross-dissolve' }}
       accessibilityIgnoresInvertColors
       // The empty alt text on the web (expo-image hands `alt` only to its placeholder).

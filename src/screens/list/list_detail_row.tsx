@@ -43,8 +43,7 @@ export const ListDetailRow = memo(function ListDetailRow({
       style={styles.row}
     >
       <View style={styles.cover}>
-        {/* Keyed by picture, so that a recycled row fades its own picture in afresh. */}
-        <CoverImage key={anime.coverPhotoUrl} uri={anime.coverPhotoUrl} />
+        <CoverImage uri={anime.coverPhotoUrl} />
       </View>
       <View style={styles.lines}>
         <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">

@@ -30,8 +30,7 @@ export const ReleaseRow = memo(function ReleaseRow({
         style={styles.row}
       >
         <View style={styles.thumbnail}>
-          {/* Keyed by picture, so that a recycled row fades its own picture in afresh. */}
-          <CoverImage key={entry.thumbnail} uri={entry.thumbnail} />
+          <CoverImage uri={entry.thumbnail} />
         </View>
         <View style={styles.texts}>
           <Text style={styles.title} numberOfLines={1}>
