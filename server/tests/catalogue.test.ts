@@ -107,6 +107,20 @@ describe('public catalogue endpoints', () => {
     });
   });
 
+  test('durations come as the API sends them, two-digit hours, minutes and seconds', async () => {
+    const all = (await h.call('GET', '/api/anime?per_page=100')).json.data as {
+      duration: string | null;
+      type: string;
+    }[];
+    const timed = all.filter((a) => /^\d{2}:\d{2}:\d{2}$/.test(a.duration ?? ''));
+    // One entry keeps free text, as some records of the real service do.
+    expect(all.length - timed.length).toBe(1);
+    expect(timed.filter((a) => a.type === 'Movie').every((a) => a.duration! > '01:00:00')).toBe(
+      true,
+    );
+    expect(timed.some((a) => a.duration === '00:24:00')).toBe(true);
+  });
+
   test('every genre of the explore list and every season has anime', async () => {
     const genres = ['Action', 'Cars', 'Meccha', 'Schoo', 'Shounen Ai', 'Slice of Life', 'Yuri'];
     for (const genre of genres) {
@@ -263,7 +277,7 @@ describe('episodes', () => {
 });
 
 describe('search', () => {
-  test('finds by any title, keeps "&" inside the query value, and refuses an empty query', async () => {
+  test('finds by any title, keeps "&" inside the query value, and matches nothing for an empty query', async () => {
     const anime = (await h.call('GET', '/api/anime?filter[id]=1')).json.data[0];
     const hit = await h.call(
       'POST',
