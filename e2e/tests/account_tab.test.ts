@@ -126,8 +126,20 @@ test('the threshold slider takes the arrow keys, one save per key, and a drag se
     await page.getByRole('button', { name: 'App Settings' }).click();
     const slider = page.getByRole('slider', { name: 'AUTOWATCH THRESHOLD' });
     await slider.focus();
-    for (const key of ['ArrowRight', 'ArrowLeft', 'ArrowLeft']) await page.keyboard.press(key);
-    await page.getByText('AUTOWATCH THRESHOLD: 79%').waitFor();
+    // Each key waits for its save's answer: an answer replaces the settings, so one that came
+    // back after the next key would put the value back (the last answer wins, as designed).
+    for (const [key, value] of [
+      ['ArrowRight', 81],
+      ['ArrowLeft', 80],
+      ['ArrowLeft', 79],
+    ] as const) {
+      const answered = page.waitForResponse(
+        (r) => r.url().includes('/api/user/settings') && r.request().method() === 'PATCH',
+      );
+      await page.keyboard.press(key);
+      await answered;
+      await page.getByText(`AUTOWATCH THRESHOLD: ${value}%`).waitFor();
+    }
     assert.equal(await slider.getAttribute('aria-valuenow'), '79');
     const saves = await settingsSaves(3);
     assert.deepEqual(
