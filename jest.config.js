@@ -1,4 +1,4 @@
-/** Two projects: the app under jest-expo, the stand-in service under plain node. */
+/** The app under jest-expo; the stand-in service and the bundler's settings under plain node. */
 module.exports = {
   testTimeout: 30000,
   projects: [
@@ -13,6 +13,12 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/*.test.ts'],
+      transform: { '^.+\\.ts$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+    },
+    {
+      displayName: 'build',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/metro/**/*.test.ts'],
       transform: { '^.+\\.ts$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
   ],

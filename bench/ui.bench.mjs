@@ -1,6 +1,5 @@
 // What a user would feel on a phone: the web build in Chromium with the CPU slowed 4x, against
 // the stand-in service. Prints min / median / max over a few runs of each figure.
-import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -11,6 +10,7 @@ import { chromium } from 'playwright-core';
 
 import { findChromium } from '../e2e/support/chromium.mjs';
 import { freePort, serveStatic, startService } from '../e2e/support/processes.mjs';
+import { exportWeb } from '../e2e/support/web_export.mjs';
 import { installRenderCounter, installFrameRecorder } from './page_probes.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -35,15 +35,12 @@ if (!chromiumPath) {
   process.exit(1);
 }
 
-function exportWeb(outDir, apiBase, dev) {
-  const args = ['export', '--platform', 'web', '--output-dir', outDir, '--clear'];
-  if (dev) args.push('--dev', '--no-minify');
-  const build = spawnSync(path.join(appRoot, 'node_modules', '.bin', 'expo'), args, {
-    cwd: appRoot,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', ZORVANTA_API_BASE_URL: apiBase },
+function exportFor(outDir, apiBase, dev) {
+  exportWeb(appRoot, outDir, {
+    env: { ZORVANTA_API_BASE_URL: apiBase },
+    args: dev ? ['--clear', '--dev', '--no-minify'] : ['--clear'],
+    showProgress: false,
   });
-  if (build.status !== 0) throw new Error('The web export failed.');
 }
 
 function bundleSizes(outDir) {
@@ -119,7 +116,7 @@ async function main() {
     const build = async (dev) => {
       const dir = mkdtempSync(path.join(os.tmpdir(), `zorvanta-bench-${dev ? 'dev' : 'prod'}-`));
       dirs.push(dir);
-      exportWeb(dir, `${serviceUrl}/api`, dev);
+      exportFor(dir, `${serviceUrl}/api`, dev);
       const server = await serveStatic(dir);
       servers.push(server);
       return { dir, url: `http://127.0.0.1:${server.port}` };

@@ -1,6 +1,6 @@
 // Browser tests: builds the web export, starts the stand-in service and a static
 // server for the export, then runs the test files one at a time in Chromium.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 
 import { findChromium } from './support/chromium.mjs';
 import { freePort, serveStatic, startService } from './support/processes.mjs';
+import { exportWeb } from './support/web_export.mjs';
 
 /** Whether one of the export's scripts holds `text`. */
 function bundleCarries(outDir, text) {
@@ -40,22 +41,7 @@ try {
   // changes every run: each run bundles with an empty cache of its own, under its folder.
   const cacheDir = path.join(runDir, 'metro');
   mkdirSync(cacheDir);
-  const build = spawnSync(
-    path.join(root, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--output-dir', outDir],
-    {
-      cwd: root,
-      stdio: ['ignore', 'inherit', 'inherit'],
-      env: {
-        ...process.env,
-        TMPDIR: cacheDir,
-        CI: '1',
-        EXPO_OFFLINE: '1',
-        ZORVANTA_API_BASE_URL: apiBaseUrl,
-      },
-    },
-  );
-  if (build.status !== 0) throw new Error('The web export failed.');
+  exportWeb(root, outDir, { env: { TMPDIR: cacheDir, ZORVANTA_API_BASE_URL: apiBaseUrl } });
   if (!bundleCarries(outDir, apiBaseUrl)) {
     throw new Error(`The web export does not carry this run's API base URL (${apiBaseUrl}).`);
   }

@@ -1,0 +1,8 @@
+// What FlashList takes from React Native on the web, each from its own react-native-web module.
+export { default as Animated } from 'react-native-web/dist/exports/Animated';
+export { default as I18nManager } from 'react-native-web/dist/exports/I18nManager';
+export { default as PixelRatio } from 'react-native-web/dist/exports/PixelRatio';
+export { default as Platform } from 'react-native-web/dist/exports/Platform';
+export { default as RefreshControl } from 'react-native-web/dist/exports/RefreshControl';
+export { default as ScrollView } from 'react-native-web/dist/exports/ScrollView';
+export { default as View } from 'react-native-web/dist/exports/View';
