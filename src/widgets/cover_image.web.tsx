@@ -1,0 +1,44 @@
+import type { CSSProperties, SyntheticEvent } from 'react';
+
+/**
+ * The web's network picture: one plain image element that fades in once it has loaded. Long
+ * lists draw many of these while they scroll, and a plain element costs the page far less to
+ * build and lay out than a general image view. Keyed by address, so a recycled row starts its
+ * new picture transparent and fades it in afresh. Decorative, as on the phone.
+ */
+export function CoverImage({
+  uri,
+  fit = 'cover',
+  durationMs = 300,
+}: {
+  uri: string | undefined;
+  fit?: 'cover' | 'fill';
+  durationMs?: number;
+}) {
+  if (!uri) return null;
+  const style: CSSProperties = {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: '100%',
+    height: '100%',
+    objectFit: fit,
+    opacity: 0,
+    transition: `opacity ${durationMs}ms ease-out`,
+  };
+  return (
+    <img
+      key={uri}
+      src={uri}
+      alt=""
+      decoding="async"
+      draggable={false}
+      style={style}
+      onLoad={showLoaded}
+    />
+  );
+}
+
+function showLoaded(event: SyntheticEvent<HTMLImageElement>) {
+  event.currentTarget.style.opacity = '1';
+}
