@@ -2,14 +2,22 @@ import dayjs from 'dayjs';
 
 import { formatDate } from '../../misc/formatting';
 
+/**
+ * The time of local midnight of the day `date` falls on: one number per calendar day. Plain
+ * date arithmetic, as a long list asks it of every entry whenever a page arrives.
+ */
+export function dayKey(date: Date): number {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
+}
+
 /** Local midnight of the day `date` falls on. */
 export function releaseDay(date: Date): Date {
-  return dayjs(date).startOf('day').toDate();
+  return new Date(dayKey(date));
 }
 
 /** Whether two times fall on the same calendar day, in local time. */
 export function sameDay(a: Date, b: Date): boolean {
-  return dayjs(a).isSame(b, 'day');
+  return dayKey(a) === dayKey(b);
 }
 
 /** "Today", "Yesterday" or "N days ago", counting calendar days back from `now`. */
@@ -28,8 +36,12 @@ export function dayDate(day: Date): string {
 /** `days` with the release day of each entry added, in order, unless it is already there. */
 export function addReleaseDays(days: Date[], times: Date[]): Date[] {
   const next = [...days];
+  const known = new Set(days.map(dayKey));
   for (const time of times) {
-    if (!next.some((day) => sameDay(day, time))) next.push(releaseDay(time));
+    const key = dayKey(time);
+    if (known.has(key)) continue;
+    known.add(key);
+    next.push(new Date(key));
   }
   return next;
 }

@@ -1,5 +1,5 @@
 import type { LatestEpisode } from '../../models/latest_episode';
-import { sameDay } from './release_days';
+import { dayKey } from './release_days';
 
 /** One item of the new releases list: a day heading or one released episode. */
 export type ReleaseItem =
@@ -7,23 +7,31 @@ export type ReleaseItem =
 
 /**
  * Lays the loaded entries out as day headings, each followed by its entries. Items already
- * made are reused, so a page arriving leaves every earlier row's item as it was.
+ * made are reused, so a page arriving leaves every earlier row's item as it was, and only the
+ * new entries are sorted into their days.
  */
 export class ReleaseItems {
   private readonly dayItems = new Map<number, ReleaseItem>();
-  private readonly episodeItems: ReleaseItem[] = [];
+  private readonly entriesByDay = new Map<number, ReleaseItem[]>();
+  private entryCount = 0;
 
   layOut(days: readonly Date[], episodes: readonly LatestEpisode[]): ReleaseItem[] {
     // Entries are only ever appended, so an entry's index is its lasting key.
-    for (let i = this.episodeItems.length; i < episodes.length; i++) {
-      this.episodeItems.push({ kind: 'episode', key: `e${i}`, entry: episodes[i] });
+    for (; this.entryCount < episodes.length; this.entryCount++) {
+      const entry = episodes[this.entryCount];
+      const key = dayKey(entry.createdAt);
+      let entries = this.entriesByDay.get(key);
+      if (!entries) {
+        entries = [];
+        this.entriesByDay.set(key, entries);
+      }
+      entries.push({ kind: 'episode', key: `e${this.entryCount}`, entry });
     }
     const items: ReleaseItem[] = [];
     for (const day of days) {
       items.push(this.dayItem(day));
-      for (const item of this.episodeItems) {
-        if (item.kind === 'episode' && sameDay(item.entry.createdAt, day)) items.push(item);
-      }
+      const entries = this.entriesByDay.get(dayKey(day));
+      if (entries) items.push(...entries);
     }
     return items;
   }
