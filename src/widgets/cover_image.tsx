@@ -1,20 +1,14 @@
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
+import { FADE_IN_MS, type CoverImageProps } from './cover_image_props';
+
 /**
  * A network picture that fades in over a transparent placeholder, filling its box. It only
  * decorates: every place that shows one names the anime or episode beside it, so screen
  * readers skip it.
  */
-export function CoverImage({
-  uri,
-  fit = 'cover',
-  durationMs = 300,
-}: {
-  uri: string | undefined;
-  fit?: 'cover' | 'fill';
-  durationMs?: number;
-}) {
+export function CoverImage({ uri, fit = 'cover', durationMs = FADE_IN_MS }: CoverImageProps) {
   if (!uri) return null;
   return (
     <Image

@@ -1,20 +1,14 @@
 import type { CSSProperties, SyntheticEvent } from 'react';
 
+import { FADE_IN_MS, type CoverImageProps } from './cover_image_props';
+
 /**
  * The web's network picture: one plain image element that fades in once it has loaded. Long
  * lists draw many of these while they scroll, and a plain element costs the page far less to
  * build and lay out than a general image view. Keyed by address, so a recycled row starts its
  * new picture transparent and fades it in afresh. Decorative, as on the phone.
  */
-export function CoverImage({
-  uri,
-  fit = 'cover',
-  durationMs = 300,
-}: {
-  uri: string | undefined;
-  fit?: 'cover' | 'fill';
-  durationMs?: number;
-}) {
+export function CoverImage({ uri, fit = 'cover', durationMs = FADE_IN_MS }: CoverImageProps) {
   if (!uri) return null;
   const style: CSSProperties = {
     position: 'absolute',
