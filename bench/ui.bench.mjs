@@ -17,6 +17,8 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 // Another checkout's app can be measured against this service: BENCH_APP_ROOT=/path/to/it.
 const appRoot = path.resolve(process.env.BENCH_APP_ROOT ?? root);
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+// BENCH_LISTS=releases measures only the lists whose name holds it, and nothing else.
+const ONLY_LISTS = process.env.BENCH_LISTS;
 const CPU_SLOWDOWN = 4;
 const API_DELAY_MS = 200;
 const START_WAVES = 3;
@@ -123,7 +125,7 @@ async function main() {
     };
     console.error('Building the web export (release and development)...');
     const prod = await build(false);
-    const dev = await build(true);
+    const dev = ONLY_LISTS ? undefined : await build(true);
 
     /** A fresh phone-sized page with the CPU slowed, signed in unless told otherwise. */
     const openPage = async (appUrl, { signedIn = true, probes = [] } = {}) => {
@@ -203,6 +205,7 @@ async function main() {
     const add = (what, unit, values) => table.push({ what, unit, ...quantiles(values) });
 
     for (const [name, open] of Object.entries(lists)) {
+      if (ONLY_LISTS && !name.includes(ONLY_LISTS)) continue;
       const figures = [];
       for (let run = 0; run < RUNS; run++) {
         const { context, page, url } = await openPage(prod.url, { probes: [installFrameRecorder] });
@@ -240,6 +243,11 @@ async function main() {
         '',
         figures.map((f) => f.nodesEnd),
       );
+    }
+
+    if (!dev) {
+      print(table, bundleSizes(prod.dir));
+      return;
     }
 
     // Renders, in a development build whose devtools hook counts rendered components.

@@ -1,5 +1,5 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import { memo, useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import {
   StyleSheet,
   Text,
@@ -38,6 +38,33 @@ const DayHeading = memo(function DayHeading({ day }: { day: Date }) {
   );
 });
 
+/**
+ * What the page draws apart from its footer: the loaded items, or while there are none, which
+ * of its first-page states it is in.
+ */
+function pageView(state: NewReleasesState): readonly ReleaseItem[] | string {
+  if (state.episodes.length > 0) return state.items;
+  if (state.finished) return 'empty';
+  return state.failed ? 'failed' : 'loading';
+}
+
+/** The end of the list: the loading row while a next page loads, or a retry after a failure. */
+function ReleasesFooter({ state, onRetry }: { state: NewReleasesState; onRetry: () => void }) {
+  const shown = useSyncExternalStore(
+    (onChange) => {
+      state.addListener(onChange);
+      return () => state.removeListener(onChange);
+    },
+    () => (state.failed ? 'retry' : state.loading ? 'loading' : 'nothing'),
+  );
+  if (shown === 'nothing') return null;
+  return (
+    <View style={styles.more}>
+      {shown === 'retry' ? <RetryMore onRetry={onRetry} /> : <Loading size={25} />}
+    </View>
+  );
+}
+
 const itemKey = (item: ReleaseItem) => item.key;
 const itemType = (item: ReleaseItem) => item.kind;
 
@@ -45,12 +72,14 @@ const itemType = (item: ReleaseItem) => item.kind;
 export function NewReleasesScreen({ api }: { api?: RecentEpisodesApi }) {
   const openEpisode = useOpenLatestEpisode();
   const [state] = useState(() => new NewReleasesState(api ?? new AnimeApiProvider()));
+  // The list redraws for new rows or a change of the whole page's state, not for a page
+  // starting to load: the footer follows that on its own.
   useSyncExternalStore(
     (onChange) => {
       state.addListener(onChange);
       return () => state.removeListener(onChange);
     },
-    () => state.revision,
+    () => pageView(state),
   );
 
   // An answer that arrives after the page closed reaches no listener.
@@ -66,6 +95,7 @@ export function NewReleasesScreen({ api }: { api?: RecentEpisodesApi }) {
     [state],
   );
   const retry = useCallback(() => void state.loadPage(true), [state]);
+  const footer = useMemo(() => <ReleasesFooter state={state} onRetry={retry} />, [state, retry]);
 
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<ReleaseItem>) =>
@@ -95,9 +125,6 @@ export function NewReleasesScreen({ api }: { api?: RecentEpisodesApi }) {
       );
     }
   } else {
-    let footer = null;
-    if (state.failed) footer = <RetryMore onRetry={retry} />;
-    else if (state.loading) footer = <Loading size={25} />;
     body = (
       <FlashList
         testID="new-releases-list"
@@ -107,7 +134,7 @@ export function NewReleasesScreen({ api }: { api?: RecentEpisodesApi }) {
         getItemType={itemType}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        ListFooterComponent={footer && <View style={styles.more}>{footer}</View>}
+        ListFooterComponent={footer}
       />
     );
   }
