@@ -1,6 +1,7 @@
-import React, { createContext, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import React, { createContext, useContext, useEffect, useState } from 'react';
 
 import { ChangeNotifier } from './change_notifier';
+import { useNotifierRevision } from './use_notifier_value';
 
 export type HolderType<T> = abstract new (...args: any[]) => T;
 
@@ -105,12 +106,6 @@ export function useRead<T extends ChangeNotifier>(type: HolderType<T>): T {
 /** Looks a holder up and re-renders the calling view whenever it notifies. */
 export function useWatch<T extends ChangeNotifier>(type: HolderType<T>): T {
   const instance = useRead(type);
-  useSyncExternalStore(
-    (onChange) => {
-      instance.addListener(onChange);
-      return () => instance.removeListener(onChange);
-    },
-    () => instance.revision,
-  );
+  useNotifierRevision(instance);
   return instance;
 }

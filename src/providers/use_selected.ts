@@ -1,7 +1,6 @@
-import { useCallback, useSyncExternalStore } from 'react';
-
 import type { ChangeNotifier } from './change_notifier';
 import { useRead, type HolderType } from './holder_scope';
+import { useNotifierValue } from './use_notifier_value';
 
 /**
  * Looks a holder up and re-renders the calling view only when what `select` picks from it
@@ -12,13 +11,5 @@ export function useSelected<T extends ChangeNotifier, V>(
   type: HolderType<T>,
   select: (holder: T) => V,
 ): V {
-  const instance = useRead(type);
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      instance.addListener(onChange);
-      return () => instance.removeListener(onChange);
-    },
-    [instance],
-  );
-  return useSyncExternalStore(subscribe, () => select(instance));
+  return useNotifierValue(useRead(type), select);
 }

@@ -1,5 +1,5 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import { memo, useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import {
   StyleSheet,
   Text,
@@ -8,6 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { useNotifierValue } from '../providers/use_notifier_value';
 import { AnimeApiProvider } from '../resources/anime_api_provider';
 import { AlertBox } from '../widgets/alert_box';
 import { Loading } from '../widgets/loading';
@@ -48,15 +49,14 @@ function pageView(state: NewReleasesState): readonly ReleaseItem[] | string {
   return state.failed ? 'failed' : 'loading';
 }
 
+function footerView(state: NewReleasesState): 'retry' | 'loading' | 'nothing' {
+  if (state.failed) return 'retry';
+  return state.loading ? 'loading' : 'nothing';
+}
+
 /** The end of the list: the loading row while a next page loads, or a retry after a failure. */
 function ReleasesFooter({ state, onRetry }: { state: NewReleasesState; onRetry: () => void }) {
-  const shown = useSyncExternalStore(
-    (onChange) => {
-      state.addListener(onChange);
-      return () => state.removeListener(onChange);
-    },
-    () => (state.failed ? 'retry' : state.loading ? 'loading' : 'nothing'),
-  );
+  const shown = useNotifierValue(state, footerView);
   if (shown === 'nothing') return null;
   return (
     <View style={styles.more}>
@@ -74,13 +74,7 @@ export function NewReleasesScreen({ api }: { api?: RecentEpisodesApi }) {
   const [state] = useState(() => new NewReleasesState(api ?? new AnimeApiProvider()));
   // The list redraws for new rows or a change of the whole page's state, not for a page
   // starting to load: the footer follows that on its own.
-  useSyncExternalStore(
-    (onChange) => {
-      state.addListener(onChange);
-      return () => state.removeListener(onChange);
-    },
-    () => pageView(state),
-  );
+  useNotifierValue(state, pageView);
 
   // An answer that arrives after the page closed reaches no listener.
   useEffect(() => {

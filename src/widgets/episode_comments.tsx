@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Comment } from '../models/comment';
 import { RefreshableList } from '../platform/refreshable_list';
 import { useWatch } from '../providers/holder_scope';
-import { useNotifierRevision } from '../providers/use_notifier_revision';
+import { useNotifierRevision } from '../providers/use_notifier_value';
 import { VideoPageProvider } from '../providers/video_page_provider';
 import { LoadFailedNotice } from '../screens/load_failed';
 import { colors } from '../zorvanta/theme';

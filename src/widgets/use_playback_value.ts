@@ -1,14 +1,9 @@
-import { useSyncExternalStore } from 'react';
-
 import type { PlaybackController, PlaybackValue } from '../platform/playback';
+import { useNotifierValue } from '../providers/use_notifier_value';
+
+const valueOf = (controller: PlaybackController) => controller.value;
 
 /** The controller's value, re-rendering the caller on every change of it. */
 export function usePlaybackValue(controller: PlaybackController): PlaybackValue {
-  return useSyncExternalStore(
-    (onChange) => {
-      controller.addListener(onChange);
-      return () => controller.removeListener(onChange);
-    },
-    () => controller.value,
-  );
+  return useNotifierValue(controller, valueOf);
 }

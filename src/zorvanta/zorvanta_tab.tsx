@@ -6,13 +6,14 @@ import {
 } from '@react-navigation/bottom-tabs';
 import { PlatformPressable } from '@react-navigation/elements';
 import { StackActions, useFocusEffect, type NavigationState } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { createMessaging, type PushMessage } from '../platform/messaging';
 import { askNotificationPermission } from '../platform/notification_permission';
 import { AccountProvider } from '../providers/account_provider';
 import { useRead } from '../providers/holder_scope';
+import { useNotifierValue } from '../providers/use_notifier_value';
 import { useSelected } from '../providers/use_selected';
 import { NotificationsProvider } from '../providers/notifications_provider';
 import { LoginPage } from '../screens/login';
@@ -71,14 +72,7 @@ function NotificationsTabButton(props: BottomTabBarButtonProps) {
 
 /** The signed-in user, followed on its own: the shell needs nothing else of the account. */
 function useSignedInUser(accountProvider: AccountProvider) {
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      accountProvider.addListener(onChange);
-      return () => accountProvider.removeListener(onChange);
-    },
-    [accountProvider],
-  );
-  return useSyncExternalStore(subscribe, () => accountProvider.user);
+  return useNotifierValue(accountProvider, (account) => account.user);
 }
 
 const ignore = () => undefined;

@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useWatch } from '../../providers/holder_scope';
-import { useNotifierRevision } from '../../providers/use_notifier_revision';
+import { useNotifierRevision } from '../../providers/use_notifier_value';
 import { VideoPageProvider } from '../../providers/video_page_provider';
 import { CommenterAvatar } from '../../widgets/commenter_avatar';
 import { WRITE_COMMENT_TEXT } from '../../widgets/episode_comments';
