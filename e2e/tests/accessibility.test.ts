@@ -134,7 +134,7 @@ const screens: { screen: string; open: (page: Page) => Promise<void> }[] = [
     open: async (page) => {
       await openSignedIn(page);
       await page.getByRole('button', { name: 'New Releases' }).click();
-      await page.getByTestId('release-row').first().getByRole('button').click({ timeout: 20000 });
+      await page.getByTestId('release-row').first().click({ timeout: 20000 });
       await page.getByTestId('player-controls').waitFor({ timeout: 30000 });
     },
   },

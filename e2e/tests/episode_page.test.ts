@@ -19,7 +19,7 @@ async function openFirstReleasePage(page: Page): Promise<void> {
   await signInAsPlainUser(page);
   await page.getByRole('button', { name: 'New Releases' }).click();
   await page.getByTestId('release-row').first().waitFor({ timeout: 20000 });
-  await page.getByTestId('release-row').first().getByRole('button').click();
+  await page.getByTestId('release-row').first().click();
   await page.getByTestId('episode-page').waitFor({ timeout: 20000 });
 }
 

@@ -51,7 +51,7 @@ async function openNewReleases(page: Page) {
 
 async function openFirstRelease(page: Page) {
   await openNewReleases(page);
-  await page.getByTestId('release-row').first().getByRole('button').click({ timeout: 20000 });
+  await page.getByTestId('release-row').first().click({ timeout: 20000 });
   await page.getByTestId('episode-page').waitFor({ timeout: 20000 });
 }
 

@@ -49,7 +49,7 @@ test('new releases lists the recent episodes by day and opens one', async () => 
     const first = rows.first();
     assert.match(await first.innerText(), /Episode \S+ (sub|dub)/);
 
-    await first.getByRole('button').click();
+    await first.click();
     // The episode page goes on the root stack, over the tabs.
     await page.waitForFunction(() => !document.body.innerText.includes('New Releases'), null, {
       timeout: 20000,

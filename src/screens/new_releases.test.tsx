@@ -2,6 +2,7 @@ import './list/flash_list_testing';
 
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import type { JsonObject } from '../models/json';
 import { deferred, settle } from '../providers/holder_testing';
@@ -195,7 +196,7 @@ describe('NewReleasesScreen', () => {
       account.notifyListeners();
     });
     const rows = screen.getAllByTestId('release-row');
-    expect(rows.map((row) => row.props.style.opacity)).toEqual([1, 0.55, 1]);
+    expect(rows.map((row) => StyleSheet.flatten(row.props.style).opacity)).toEqual([1, 0.55, 1]);
     expect(screen.getAllByTestId('followed-bell')).toHaveLength(1);
   });
 

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { CoverImage } from './cover_image.web';
+import { pictureSight } from './picture_sight';
 
 type Picture = {
   props: { src: string; alt: string; style: Record<string, unknown>; onLoad: (e: unknown) => void };
@@ -10,7 +11,7 @@ const pictures = () => screen.UNSAFE_root.findAll((n) => n.type === 'img') as un
 
 /** A loaded event of a stand-in element, with the style the handler writes into. */
 function load(picture: Picture) {
-  const element = { style: { opacity: '0' } };
+  const element = { style: { opacity: '0', transition: picture.props.style.transition } };
   picture.props.onLoad({ currentTarget: element });
   return element;
 }
@@ -42,5 +43,16 @@ describe('the web picture', () => {
     expect(second).not.toBe(first);
     expect(second.props.src).toBe('https://img/2.png');
     expect(second.props.style.opacity).toBe(0);
+  });
+
+  it('shows a picture that loads out of sight at once, and fades one that loads in sight', () => {
+    render(<CoverImage uri="https://img/1.png" durationMs={300} />);
+    const [picture] = pictures();
+    const outOfSight = jest.spyOn(pictureSight, 'isOutOfSight');
+    outOfSight.mockReturnValueOnce(true);
+    expect(load(picture).style).toEqual({ opacity: '1', transition: 'none' });
+    outOfSight.mockReturnValueOnce(false);
+    expect(load(picture).style).toEqual({ opacity: '1', transition: 'opacity 300ms ease-out' });
+    outOfSight.mockRestore();
   });
 });

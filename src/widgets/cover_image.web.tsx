@@ -1,6 +1,7 @@
 import type { CSSProperties, SyntheticEvent } from 'react';
 
 import { FADE_IN_MS, type CoverImageProps } from './cover_image_props';
+import { pictureSight } from './picture_sight';
 
 /**
  * The web's network picture: one plain image element that fades in once it has loaded. Long
@@ -23,6 +24,7 @@ export function CoverImage({ uri, fit = 'cover', durationMs = FADE_IN_MS }: Cove
   return (
     <img
       key={uri}
+      ref={watchSight}
       src={uri}
       alt=""
       decoding="async"
@@ -33,6 +35,13 @@ export function CoverImage({ uri, fit = 'cover', durationMs = FADE_IN_MS }: Cove
   );
 }
 
+function watchSight(element: HTMLImageElement | null) {
+  return element ? pictureSight.watch(element) : undefined;
+}
+
+// A list draws rows ahead of the screen; their pictures load there and need no fade.
 function showLoaded(event: SyntheticEvent<HTMLImageElement>) {
-  event.currentTarget.style.opacity = '1';
+  const picture = event.currentTarget;
+  if (pictureSight.isOutOfSight(picture)) picture.style.transition = 'none';
+  picture.style.opacity = '1';
 }

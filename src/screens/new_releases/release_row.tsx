@@ -21,38 +21,36 @@ export const ReleaseRow = memo(function ReleaseRow({
   const language = LangTypes.toText(entry.type);
   const episodeText = `Episode ${entry.episode.episodeNum ?? ''}${language ? ` ${language}` : ''}`;
   return (
-    <View testID="release-row" style={{ opacity: watched ? 0.55 : 1 }}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`${entry.anime.title ?? ''} ${episodeText}`}
-        onPress={() => onTap(entry)}
-        android_ripple={{ color: colors.ink }}
-        style={styles.row}
-      >
-        <View style={styles.thumbnail}>
-          <CoverImage uri={entry.thumbnail} />
+    <Pressable
+      testID="release-row"
+      accessibilityRole="button"
+      accessibilityLabel={`${entry.anime.title ?? ''} ${episodeText}`}
+      onPress={() => onTap(entry)}
+      android_ripple={{ color: colors.ink }}
+      style={[styles.row, { opacity: watched ? 0.55 : 1 }]}
+    >
+      <View style={styles.thumbnail}>
+        <CoverImage uri={entry.thumbnail} />
+      </View>
+      <View style={styles.texts}>
+        <Text style={styles.title} numberOfLines={1}>
+          {entry.anime.title}
+        </Text>
+        <View style={styles.subtitle}>
+          <Text style={textStyles.caption}>{episodeText}</Text>
+          <Text style={styles.time}>{timeAgo(entry.createdAt)}</Text>
         </View>
-        <View style={styles.texts}>
-          <Text style={styles.title} numberOfLines={1}>
-            {entry.anime.title}
-          </Text>
-          <View style={styles.subtitle}>
-            <Text style={textStyles.caption}>{episodeText}</Text>
-            <Text style={styles.time}>{timeAgo(entry.createdAt)}</Text>
-          </View>
-        </View>
-        {followed && (
-          <MaterialIcons
-            testID="followed-bell"
-            name="notifications-active"
-            size={24}
-            color={colors.white}
-            style={styles.bell}
-          />
-        )}
-      </Pressable>
-      <View style={styles.divider} />
-    </View>
+      </View>
+      {followed && (
+        <MaterialIcons
+          testID="followed-bell"
+          name="notifications-active"
+          size={24}
+          color={colors.white}
+          style={styles.bell}
+        />
+      )}
+    </Pressable>
   );
 });
 
@@ -63,6 +61,8 @@ const styles = StyleSheet.create({
     minHeight: 48,
     paddingHorizontal: 16,
     paddingVertical: 4,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.divider,
   },
   thumbnail: {
     width: 72,
@@ -75,5 +75,4 @@ const styles = StyleSheet.create({
   subtitle: { flexDirection: 'row', alignItems: 'center', gap: 5 },
   time: { ...textStyles.bodyText2, fontSize: 10 },
   bell: { opacity: 0.3, marginLeft: 16 },
-  divider: { height: 1, backgroundColor: colors.divider },
 });
