@@ -270,6 +270,14 @@ test('a slow answer is waited for, with no failure shown', async () => {
       await waitForTabs(page);
       await service.addFault({ path: '^/api/episodes/recent', delayMs: 4000 });
       await openNewReleases(page);
+      // The spinner keeps moving while the answer is on its way.
+      const bar = page.getByTestId('wave-spinner').locator('div').first();
+      const shapes = new Set<string>();
+      for (let sample = 0; sample < 5; sample++) {
+        shapes.add(await bar.evaluate((element) => getComputedStyle(element).transform));
+        await page.waitForTimeout(90);
+      }
+      assert.ok(shapes.size > 1, `the wave bars stood still: ${[...shapes].join(', ')}`);
       await page.getByTestId('release-row').first().waitFor({ timeout: 20000 });
       assert.equal(await page.getByText('The new releases could not be loaded.').count(), 0);
     },

@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { nativeDriver } from './native_driver';
+import type { Loop } from './loop_poses';
+import { LoopingView } from './looping_view';
 
 /** Two overlapping circles swelling and shrinking in turn. */
 export function DoubleBounce({
@@ -13,25 +14,20 @@ export function DoubleBounce({
   size?: number;
   cycleMs?: number;
 }) {
-  const [phase] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(phase, {
-        toValue: 1,
-        duration: cycleMs,
-        easing: Easing.inOut(Easing.ease),
-        useNativeDriver: nativeDriver,
-        isInteraction: false,
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [phase, cycleMs]);
+  // Slow where a circle is smallest, quick through its fullest size.
+  const loops = useMemo<Loop[]>(
+    () =>
+      [
+        [0, 1, 0],
+        [1, 0, 1],
+      ].map((scales) => ({
+        cycleMs,
+        poses: scales.map((scale) => ({ scale })),
+        easing: ['ease-in', 'ease-out'],
+      })),
+    [cycleMs],
+  );
   const circle = { width: size, height: size, borderRadius: size / 2, backgroundColor: color };
-  const scales = [
-    phase.interpolate({ inputRange: [0, 0.5, 1], outputRange: [0, 1, 0] }),
-    phase.interpolate({ inputRange: [0, 0.5, 1], outputRange: [1, 0, 1] }),
-  ];
   return (
     <View
       testID="double-bounce"
@@ -40,8 +36,8 @@ export function DoubleBounce({
       accessibilityLabel="Loading"
       style={{ width: size, height: size }}
     >
-      {scales.map((scale, i) => (
-        <Animated.View key={i} style={[styles.circle, circle, { transform: [{ scale }] }]} />
+      {loops.map((loop, i) => (
+        <LoopingView key={i} loop={loop} style={[styles.circle, circle]} />
       ))}
     </View>
   );

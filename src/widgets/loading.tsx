@@ -1,51 +1,40 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../zorvanta/theme';
-import { nativeDriver } from './native_driver';
+import type { Loop, Pose } from './loop_poses';
+import { LoopingView } from './looping_view';
 
-const quarterMs = 1800 / 4;
-const steps = [0, 1, 2, 3, 4];
+const CYCLE_MS = 1800;
+// The corners of the square in the order the squares visit them, from the top left.
+const CORNERS = [
+  [0, 0],
+  [1, 0],
+  [1, 1],
+  [0, 1],
+] as const;
+const SCALES = [1, 0.5, 1, 0.5, 1];
+
+/** A square's loop from corner `start`, turning a quarter and easing along each side. */
+function squareLoop(travel: number, start: number): Loop {
+  const poses: Pose[] = SCALES.map((scale, i) => {
+    const [x, y] = CORNERS[(start + i) % 4];
+    return { translateX: x * travel, translateY: y * travel, rotate: -90 * (start + i), scale };
+  });
+  return { cycleMs: CYCLE_MS, poses, easing: 'ease-in-out' };
+}
 
 /**
  * Two red squares chasing each other round the corners of a square, shrinking
  * on the way along each side.
  */
 export function Loading({ size = 25 }: { size?: number }) {
-  const [phase] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    const quarter = (toValue: number) =>
-      Animated.timing(phase, {
-        toValue,
-        duration: quarterMs,
-        easing: Easing.inOut(Easing.ease),
-        useNativeDriver: nativeDriver,
-        isInteraction: false,
-      });
-    const loop = Animated.loop(Animated.sequence([quarter(1), quarter(2), quarter(3), quarter(4)]));
-    loop.start();
-    return () => loop.stop();
-  }, [phase]);
-
   const cube = size / 4;
-  const travel = size - cube;
-  const at = (outputRange: number[] | string[]) =>
-    phase.interpolate({ inputRange: steps, outputRange });
-
-  // The second cube runs half a cycle (two corners) ahead of the first.
-  const first = {
-    x: at([0, travel, travel, 0, 0]),
-    y: at([0, 0, travel, travel, 0]),
-    rotate: at(['0deg', '-90deg', '-180deg', '-270deg', '-360deg']),
-  };
-  const second = {
-    x: at([travel, 0, 0, travel, travel]),
-    y: at([travel, travel, 0, 0, travel]),
-    rotate: at(['-180deg', '-270deg', '-360deg', '-450deg', '-540deg']),
-  };
-  const scale = at([1, 0.5, 1, 0.5, 1]);
-
+  // The second square runs half a cycle (two corners) ahead of the first.
+  const loops = useMemo(
+    () => [squareLoop(size - cube, 0), squareLoop(size - cube, 2)],
+    [size, cube],
+  );
   return (
     <View
       testID="loading"
@@ -54,23 +43,8 @@ export function Loading({ size = 25 }: { size?: number }) {
       accessibilityLabel="Loading"
       style={{ width: size, height: size }}
     >
-      {[first, second].map((c, i) => (
-        <Animated.View
-          key={i}
-          style={[
-            styles.cube,
-            {
-              width: cube,
-              height: cube,
-              transform: [
-                { translateX: c.x },
-                { translateY: c.y },
-                { rotate: c.rotate },
-                { scale },
-              ],
-            },
-          ]}
-        />
+      {loops.map((loop, i) => (
+        <LoopingView key={i} loop={loop} style={[styles.cube, { width: cube, height: cube }]} />
       ))}
     </View>
   );
