@@ -7,7 +7,8 @@ import { pictureSight } from './picture_sight';
  * The web's network picture: one plain image element that fades in once it has loaded. Long
  * lists draw many of these while they scroll, and a plain element costs the page far less to
  * build and lay out than a general image view. Keyed by address, so a recycled row starts its
- * new picture transparent and fades it in afresh. Decorative, as on the phone.
+ * new picture transparent and fades it in afresh. Decorative, as on the phone. Decoding is
+ * left to the browser: asking for it off the frame made scrolling past small pictures slower.
  */
 export function CoverImage({ uri, fit = 'cover', durationMs = FADE_IN_MS }: CoverImageProps) {
   if (!uri) return null;
@@ -27,7 +28,6 @@ export function CoverImage({ uri, fit = 'cover', durationMs = FADE_IN_MS }: Cove
       ref={watchSight}
       src={uri}
       alt=""
-      decoding="async"
       draggable={false}
       style={style}
       onLoad={showLoaded}

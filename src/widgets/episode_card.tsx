@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { timeAgo } from '../misc/formatting';
 import type { LatestEpisode } from '../models/latest_episode';
 import { colors, textStyles } from '../zorvanta/theme';
 import { CoverImage } from './cover_image';
+import { FollowedBell } from './followed_bell';
 
 /**
  * A 16:9 episode picture with the anime, the episode and how long ago it came out.
@@ -35,15 +35,7 @@ export const EpisodeCard = memo(function EpisodeCard({
     >
       <View style={styles.picture}>
         <CoverImage uri={entry.thumbnail} />
-        {followed && (
-          <MaterialIcons
-            testID="followed-bell"
-            name="notifications-active"
-            size={20}
-            color={colors.white}
-            style={styles.bell}
-          />
-        )}
+        {followed && <FollowedBell size={20} style={styles.bell} />}
       </View>
       <View style={styles.line}>
         <Text style={[textStyles.headline4, styles.title]} numberOfLines={1}>

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { timeAgo } from '../../misc/formatting';
 import { LangTypes } from '../../misc/lang_types';
 import type { LatestEpisode } from '../../models/latest_episode';
 import { CoverImage } from '../../widgets/cover_image';
+import { FollowedBell } from '../../widgets/followed_bell';
 import { colors, textStyles } from '../../zorvanta/theme';
 import { useReleaseFlags } from './release_flags';
 
@@ -41,15 +41,7 @@ export const ReleaseRow = memo(function ReleaseRow({
           <Text style={styles.time}>{timeAgo(entry.createdAt)}</Text>
         </View>
       </View>
-      {followed && (
-        <MaterialIcons
-          testID="followed-bell"
-          name="notifications-active"
-          size={24}
-          color={colors.white}
-          style={styles.bell}
-        />
-      )}
+      {followed && <FollowedBell size={24} style={styles.bell} />}
     </Pressable>
   );
 });
