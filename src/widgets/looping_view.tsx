@@ -10,29 +10,42 @@ const CURVES: Record<LoopEasing, (t: number) => number> = {
   'ease-in-out': Easing.inOut(Easing.ease),
 };
 
+/**
+ * The whole cycle as one curve from 0 to 1 that reaches each pose on time and follows each
+ * stretch's own curve in between. One animation per cycle loops on the native side alone,
+ * where a sequence would wait for JavaScript between its steps.
+ */
+export function cycleEasing(loop: Loop): (t: number) => number {
+  const stretches = Math.max(loop.poses.length - 1, 1);
+  return (t) => {
+    if (t >= 1) return 1;
+    const at = Math.max(t, 0) * stretches;
+    const index = Math.floor(at);
+    return (index + CURVES[stretchEasing(loop, index)](at - index)) / stretches;
+  };
+}
+
 /** A view that repeats `loop` for as long as it is shown, on the native animation driver. */
 export function LoopingView({ loop, style }: { loop: Loop; style?: StyleProp<ViewStyle> }) {
   const [phase] = useState(() => new Animated.Value(0));
-  const stretches = loop.poses.length - 1;
 
   useEffect(() => {
-    const stretchMs = loop.cycleMs / Math.max(stretches, 1);
-    const timings = Array.from({ length: stretches }, (_, i) =>
+    const running = Animated.loop(
       Animated.timing(phase, {
-        toValue: i + 1,
-        duration: stretchMs,
-        easing: CURVES[stretchEasing(loop, i)],
+        toValue: 1,
+        duration: loop.cycleMs,
+        easing: cycleEasing(loop),
         useNativeDriver: true,
         isInteraction: false,
       }),
     );
-    const running = Animated.loop(Animated.sequence(timings));
     running.start();
     return () => running.stop();
-  }, [phase, loop, stretches]);
+  }, [phase, loop]);
 
   const transform = useMemo(() => {
-    const inputRange = loop.poses.map((_, i) => i);
+    const stretches = Math.max(loop.poses.length - 1, 1);
+    const inputRange = loop.poses.map((_, i) => i / stretches);
     return movedSteps(loop).map((step) => {
       const values = loop.poses.map((pose) => poseValue(pose, step));
       const outputRange = step === 'rotate' ? values.map((v) => `${v}deg`) : values;
