@@ -43,7 +43,9 @@ const DayHeading = memo(function DayHeading({ day }: { day: Date }) {
  * What the page draws apart from its footer: the loaded items, or while there are none, which
  * of its first-page states it is in.
  */
-function pageView(state: NewReleasesState): readonly ReleaseItem[] | string {
+function pageView(
+  state: NewReleasesState,
+): readonly ReleaseItem[] | 'empty' | 'failed' | 'loading' {
   if (state.episodes.length > 0) return state.items;
   if (state.finished) return 'empty';
   return state.failed ? 'failed' : 'loading';
@@ -74,7 +76,7 @@ export function NewReleasesScreen({ api }: { api?: RecentEpisodesApi }) {
   const [state] = useState(() => new NewReleasesState(api ?? new AnimeApiProvider()));
   // The list redraws for new rows or a change of the whole page's state, not for a page
   // starting to load: the footer follows that on its own.
-  useNotifierValue(state, pageView);
+  const view = useNotifierValue(state, pageView);
 
   // An answer that arrives after the page closed reaches no listener.
   useEffect(() => {
@@ -102,27 +104,25 @@ export function NewReleasesScreen({ api }: { api?: RecentEpisodesApi }) {
   );
 
   let body;
-  if (state.episodes.length === 0) {
-    if (state.finished) {
-      body = (
-        <View style={styles.notice}>
-          <AlertBox>{EMPTY_RELEASES_TEXT}</AlertBox>
-        </View>
-      );
-    } else if (state.failed) {
-      body = <LoadFailedNotice message={RELEASES_FAILED_TEXT} onRetry={retry} />;
-    } else {
-      body = (
-        <View style={styles.centre}>
-          <WaveSpinner size={50} />
-        </View>
-      );
-    }
+  if (view === 'empty') {
+    body = (
+      <View style={styles.notice}>
+        <AlertBox>{EMPTY_RELEASES_TEXT}</AlertBox>
+      </View>
+    );
+  } else if (view === 'failed') {
+    body = <LoadFailedNotice message={RELEASES_FAILED_TEXT} onRetry={retry} />;
+  } else if (view === 'loading') {
+    body = (
+      <View style={styles.centre}>
+        <WaveSpinner size={50} />
+      </View>
+    );
   } else {
     body = (
       <FlashList
         testID="new-releases-list"
-        data={state.items}
+        data={view}
         renderItem={renderItem}
         keyExtractor={itemKey}
         getItemType={itemType}

@@ -41,6 +41,11 @@ export function poseValue(pose: Pose, step: PoseStep): number {
   return pose[step] ?? REST[step];
 }
 
+/** How many stretches a loop's cycle has, from each pose to the next. */
+export function stretchCount(loop: Loop): number {
+  return Math.max(loop.poses.length - 1, 1);
+}
+
 /** The curve from pose `index` to the next one. */
 export function stretchEasing(loop: Loop, index: number): LoopEasing {
   return typeof loop.easing === 'string' ? loop.easing : (loop.easing[index] ?? 'linear');
@@ -54,15 +59,16 @@ const UNITS: Record<PoseStep, string> = {
   scaleY: '',
 };
 
-/** The loop as keyframes: each pose's transform and the curve to the next pose. */
-export function loopKeyframes(
-  loop: Loop,
-): Record<string, { transform: string; animationTimingFunction?: string }> {
+/** One keyframe: a pose's transform, and the curve to the next pose (none after the last). */
+export type Keyframe = { transform: string; animationTimingFunction?: string };
+
+/** The loop as keyframes, by their place in the cycle ("0%" to "100%"). */
+export function loopKeyframes(loop: Loop): Record<string, Keyframe> {
   const steps = movedSteps(loop);
   const last = loop.poses.length - 1;
-  const frames: Record<string, { transform: string; animationTimingFunction?: string }> = {};
+  const frames: Record<string, Keyframe> = {};
   loop.poses.forEach((pose, index) => {
-    const at = `${Number(((100 * index) / Math.max(last, 1)).toFixed(4))}%`;
+    const at = `${Number(((100 * index) / stretchCount(loop)).toFixed(4))}%`;
     const transform = steps
       .map((step) => `${step}(${poseValue(pose, step)}${UNITS[step]})`)
       .join(' ');

@@ -1,7 +1,15 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
 
-import { movedSteps, poseValue, stretchEasing, type Loop, type LoopEasing } from './loop_poses';
+import {
+  movedSteps,
+  poseValue,
+  stretchCount,
+  stretchEasing,
+  type Loop,
+  type LoopEasing,
+} from './loop_poses';
+import { nativeDriver } from './native_driver';
 
 const CURVES: Record<LoopEasing, (t: number) => number> = {
   linear: Easing.linear,
@@ -16,7 +24,7 @@ const CURVES: Record<LoopEasing, (t: number) => number> = {
  * where a sequence would wait for JavaScript between its steps.
  */
 export function cycleEasing(loop: Loop): (t: number) => number {
-  const stretches = Math.max(loop.poses.length - 1, 1);
+  const stretches = stretchCount(loop);
   return (t) => {
     if (t >= 1) return 1;
     const at = Math.max(t, 0) * stretches;
@@ -35,7 +43,7 @@ export function LoopingView({ loop, style }: { loop: Loop; style?: StyleProp<Vie
         toValue: 1,
         duration: loop.cycleMs,
         easing: cycleEasing(loop),
-        useNativeDriver: true,
+        useNativeDriver: nativeDriver,
         isInteraction: false,
       }),
     );
@@ -44,7 +52,7 @@ export function LoopingView({ loop, style }: { loop: Loop; style?: StyleProp<Vie
   }, [phase, loop]);
 
   const transform = useMemo(() => {
-    const stretches = Math.max(loop.poses.length - 1, 1);
+    const stretches = stretchCount(loop);
     const inputRange = loop.poses.map((_, i) => i / stretches);
     return movedSteps(loop).map((step) => {
       const values = loop.poses.map((pose) => poseValue(pose, step));
