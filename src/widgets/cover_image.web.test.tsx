@@ -1,20 +1,19 @@
 import { render, screen } from '@testing-library/react-native';
 
 import { CoverImage } from './cover_image.web';
-import { pictureSight } from './picture_sight';
+import { pictureFades } from './picture_fades';
 
 type Picture = {
-  props: { src: string; alt: string; style: Record<string, unknown>; onLoad: (e: unknown) => void };
+  props: {
+    src: string;
+    alt: string;
+    style: Record<string, unknown>;
+    onLoad: (e: unknown) => void;
+    onError: (e: unknown) => void;
+  };
 };
 
 const pictures = () => screen.UNSAFE_root.findAll((n) => n.type === 'img') as unknown as Picture[];
-
-/** A loaded event of a stand-in element, with the style the handler writes into. */
-function load(picture: Picture) {
-  const element = { style: { opacity: '0', transition: picture.props.style.transition } };
-  picture.props.onLoad({ currentTarget: element });
-  return element;
-}
 
 describe('the web picture', () => {
   it('draws nothing without an address', () => {
@@ -22,37 +21,30 @@ describe('the web picture', () => {
     expect(pictures()).toHaveLength(0);
   });
 
-  it('starts transparent, decorative and fitted, and turns opaque once loaded', () => {
+  it('is decorative and fitted, and tells the fades when it has loaded or failed', () => {
     render(<CoverImage uri="https://img/1.png" fit="fill" durationMs={300} />);
     const [picture] = pictures();
     expect(picture.props).toMatchObject({ src: 'https://img/1.png', alt: '' });
-    expect(picture.props.style).toMatchObject({
-      objectFit: 'fill',
-      opacity: 0,
-      transition: 'opacity 300ms ease-out',
-    });
-    expect(load(picture).style.opacity).toBe('1');
+    expect(picture.props.style).toMatchObject({ objectFit: 'fill', width: '100%' });
+    // Opaque until something is known: a picture still loading draws nothing anyway.
+    expect(picture.props.style.opacity).toBeUndefined();
+    const element = { complete: true, style: { opacity: '', transition: '' } };
+    const loaded = jest.spyOn(pictureFades, 'loaded');
+    const failed = jest.spyOn(pictureFades, 'failed');
+    picture.props.onLoad({ currentTarget: element });
+    picture.props.onError({ currentTarget: element });
+    expect(loaded).toHaveBeenCalledWith(element);
+    expect(failed).toHaveBeenCalledWith(element);
+    loaded.mockRestore();
+    failed.mockRestore();
   });
 
-  it('starts a new picture transparent when a recycled row gets a new address', () => {
+  it('starts a new picture afresh when a recycled row gets a new address', () => {
     const view = render(<CoverImage uri="https://img/1.png" />);
     const first = pictures()[0];
-    load(first);
     view.rerender(<CoverImage uri="https://img/2.png" />);
     const [second] = pictures();
     expect(second).not.toBe(first);
     expect(second.props.src).toBe('https://img/2.png');
-    expect(second.props.style.opacity).toBe(0);
-  });
-
-  it('shows a picture that loads out of sight at once, and fades one that loads in sight', () => {
-    render(<CoverImage uri="https://img/1.png" durationMs={300} />);
-    const [picture] = pictures();
-    const outOfSight = jest.spyOn(pictureSight, 'isOutOfSight');
-    outOfSight.mockReturnValueOnce(true);
-    expect(load(picture).style).toEqual({ opacity: '1', transition: 'none' });
-    outOfSight.mockReturnValueOnce(false);
-    expect(load(picture).style).toEqual({ opacity: '1', transition: 'opacity 300ms ease-out' });
-    outOfSight.mockRestore();
   });
 });
