@@ -69,6 +69,18 @@ describe('picture fades', () => {
     expect(later.style).toEqual({ opacity: '1', transition: 'opacity 150ms ease-out' });
   });
 
+  it('still fades a transparent picture that is watched afresh before it loads', () => {
+    const { fades, tell } = setUp();
+    const again = picture();
+    const stop = fades.watch(again, 300);
+    tell(again, true);
+    stop();
+    fades.watch(again, 200);
+    tell(again, false);
+    fades.loaded(again);
+    expect(again.style).toEqual({ opacity: '1', transition: 'opacity 200ms ease-out' });
+  });
+
   it('hides a picture that failed, so no broken-picture mark shows', () => {
     const { fades, observed } = setUp();
     const broken = picture();

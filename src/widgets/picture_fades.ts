@@ -65,10 +65,11 @@ export class PictureFades {
     picture.style.opacity = '0';
   }
 
+  // What was made transparent stays known, so that the picture still fades if it is watched
+  // again before it loads.
   private forget(picture: FadingPicture) {
     this.observer?.unobserve(picture);
     this.watched.delete(picture);
-    this.hidden.delete(picture);
   }
 }
 
