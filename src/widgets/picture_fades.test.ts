@@ -17,10 +17,11 @@ function setUp() {
 }
 
 /** A picture element as far as the fades see it; `complete` once its picture is in. */
-const picture = (complete = false) =>
-  ({ complete, style: { opacity: '', transition: '' } }) as unknown as FadingPicture & {
-    complete: boolean;
-  };
+type Picture = FadingPicture & { complete: boolean };
+type Tell = (target: Element, isIntersecting: boolean) => void;
+
+const picture = () =>
+  ({ complete: false, style: { opacity: '', transition: '' } }) as unknown as Picture;
 
 describe('picture fades', () => {
   it('turns a picture seen while loading transparent, and fades it in once loaded', () => {
@@ -36,15 +37,12 @@ describe('picture fades', () => {
     expect(shown.style).toEqual({ opacity: '1', transition: 'opacity 300ms ease-out' });
   });
 
-  it.each([
-    [
-      'loads out of sight',
-      (p: FadingPicture, tell: (p: FadingPicture, s: boolean) => void) => tell(p, false),
-    ],
+  it.each<[string, (p: Picture, tell: Tell) => void]>([
+    ['loads out of sight', (p, tell) => tell(p, false)],
     [
       'had loaded before it was seen',
-      (p: FadingPicture, tell: (p: FadingPicture, s: boolean) => void) => {
-        (p as { complete: boolean }).complete = true;
+      (p, tell) => {
+        p.complete = true;
         tell(p, true);
       },
     ],
