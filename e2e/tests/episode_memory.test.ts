@@ -77,7 +77,7 @@ async function playPast(page: Page, seconds: number): Promise<void> {
 
 /**
  * Opens the first release, lets it play a little, with `moveOn` plays the next episode a
- * little too, and closes the page with the browser's back.
+ * little too and opens its comments, and closes the page with the browser's back.
  */
 async function episodeCycle(page: Page, moveOn: boolean): Promise<void> {
   await page.getByTestId('release-row').first().click();
@@ -87,6 +87,8 @@ async function episodeCycle(page: Page, moveOn: boolean): Promise<void> {
     await page.getByText('Next', { exact: true }).click();
     await page.getByTestId('player-controls').waitFor({ state: 'detached' });
     await playPast(page, 1);
+    await page.getByText('Load Comments', { exact: true }).click();
+    await page.getByText('Write a comment...', { exact: true }).waitFor({ timeout: 20000 });
   }
   await page.goBack();
   await page.getByTestId('episode-page').waitFor({ state: 'detached', timeout: 10000 });
@@ -97,7 +99,11 @@ async function episodeCycle(page: Page, moveOn: boolean): Promise<void> {
 
 for (const { name, moveOn, cycles } of [
   { name: 'a closed episode page', moveOn: false, cycles: 8 },
-  { name: 'an episode page closed after a move to the next episode', moveOn: true, cycles: 4 },
+  {
+    name: 'an episode page closed after a move to the next episode and its comments',
+    moveOn: true,
+    cycles: 4,
+  },
 ]) {
   test(`${name} leaves no interval, no video element and no page behind`, async () => {
     await inApp(
