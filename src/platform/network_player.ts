@@ -2,6 +2,7 @@ import { createVideoPlayer, type VideoPlayer } from 'expo-video';
 
 import { ChangeNotifier } from '../providers/change_notifier';
 import type { PlaybackController, PlaybackValue } from './playback';
+import { releaseVideoPlayer } from './video_release';
 
 const TIME_UPDATE_SECONDS = 0.25;
 
@@ -10,6 +11,7 @@ export class NetworkPlayer extends ChangeNotifier implements PlaybackController 
   readonly player: VideoPlayer;
   value: PlaybackValue = { position: 0, buffered: [], isPlaying: false, volume: 1 };
   private readonly ready: Promise<void>;
+  private stopWaiting: (reason: Error) => void = () => undefined;
   private readonly subscriptions: { remove(): void }[] = [];
   private released = false;
 
@@ -20,6 +22,7 @@ export class NetworkPlayer extends ChangeNotifier implements PlaybackController 
     );
     this.player.timeUpdateEventInterval = TIME_UPDATE_SECONDS;
     this.ready = new Promise<void>((resolve, reject) => {
+      this.stopWaiting = reject;
       if (source === undefined) {
         this.update({ errorDescription: 'The stream has no address' });
         reject(new Error('The stream has no address'));
@@ -91,9 +94,9 @@ export class NetworkPlayer extends ChangeNotifier implements PlaybackController 
     if (this.released) return;
     this.released = true;
     this.subscriptions.forEach((s) => s.remove());
-    // A browser keeps playing the sound of a video element that left the page.
-    this.player.pause();
-    this.player.release();
+    // Whoever still waits for the stream learns that it will not come.
+    this.stopWaiting(new Error('The player was released'));
+    releaseVideoPlayer(this.player);
     this.dispose();
   }
 

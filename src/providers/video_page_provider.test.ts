@@ -623,6 +623,73 @@ describe('VideoPageProvider: switchStream', () => {
   });
 });
 
+describe('VideoPageProvider: a closed page', () => {
+  it('keeps loading the first stream when a switch comes while it still loads', async () => {
+    const a = stream(VideoSource.Kelvistran, LangType.SUB);
+    const b = stream(VideoSource.Ostrevan, LangType.DUB);
+    const { provider, players, runFrames } = setUp({ streams: [a, b] });
+    await settle();
+    const switching = provider.switchStream(b.id!);
+    await runFrames();
+    // The released first player gives up its wait; that must not end the second one's loading.
+    players[0].init.reject(new Error('The player was released'));
+    await settle();
+    expect(provider.isLoading).toBe(true);
+    expect(provider.playerShellController).toBeUndefined();
+    players[1].init.resolve();
+    await switching;
+    expect(provider.playerShellController?.videoPlayerController).toBe(players[1]);
+  });
+
+  it.each([
+    ['its episode loads', 'episode'],
+    ['its streams load', 'streams'],
+  ] as const)('asks for nothing more once closed while %s', async (_, pending) => {
+    const episode = deferred<Episode | undefined>();
+    const streams = deferred<VideoStream[] | undefined>();
+    const { provider, players, animeApi, streamApi, commentApi } = setUp({
+      faults: (api) => {
+        if (pending === 'episode')
+          api.animeApi.getWithLinkedList.mockReturnValueOnce(episode.promise);
+        else api.streamApi.get.mockReturnValueOnce(streams.promise);
+      },
+    });
+    await settle();
+    provider.dispose();
+    episode.resolve(linkedFirst);
+    streams.resolve([stream(VideoSource.Kelvistran, LangType.SUB)]);
+    await settle();
+    expect(animeApi.getWithLinkedList).toHaveBeenCalledTimes(1);
+    expect(streamApi.get).toHaveBeenCalledTimes(pending === 'episode' ? 0 : 1);
+    expect(commentApi.fetchEpisodeComments).toHaveBeenCalledTimes(1);
+    expect(players).toHaveLength(0);
+  });
+
+  it('loads nothing when the ad before the next episode closes after the page', async () => {
+    let runAction: (() => void) | undefined;
+    const { provider, players, animeApi, streamApi, commentApi, startPlaying, runFrames } = setUp({
+      gate: async (callback) => {
+        runAction = callback;
+        return true;
+      },
+    });
+    await startPlaying();
+    await provider.nextEpisode();
+    await runFrames();
+    provider.dispose();
+    runAction!();
+    await settle();
+    expect(animeApi.getWithLinkedList).toHaveBeenCalledTimes(1);
+    expect(streamApi.get).toHaveBeenCalledTimes(1);
+    expect(commentApi.fetchEpisodeComments).toHaveBeenCalledTimes(1);
+    expect(players).toHaveLength(1);
+    expect(players[0].released).toBe(true);
+    // Nor does a move asked for after the page closed.
+    await provider.nextEpisode();
+    expect(animeApi.getWithLinkedList).toHaveBeenCalledTimes(1);
+  });
+});
+
 describe('VideoPageProvider: full screen', () => {
   it.each([
     ['goFullScreen', false, true, 'landscape', 'hideSystemBars'],

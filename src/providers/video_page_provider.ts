@@ -215,6 +215,7 @@ export class VideoPageProvider extends ChangeNotifier {
 
   /** Loads `target` with its neighbours and its streams and starts the preferred one. */
   private async _loadEpisode(target: Episode, afterLinked?: () => void): Promise<void> {
+    if (this.disposed) return;
     try {
       await this._getEpisodeById({ id: target.id, fallback: target });
     } catch {
@@ -222,6 +223,8 @@ export class VideoPageProvider extends ChangeNotifier {
       if (!this.disposed) this.notifyListeners();
       return;
     }
+    // A closed page asks for nothing more.
+    if (this.disposed) return;
     afterLinked?.();
     await this._playEpisode();
   }
@@ -230,6 +233,7 @@ export class VideoPageProvider extends ChangeNotifier {
   private async _playEpisode(): Promise<void> {
     try {
       await this._getStreams({ episodeId: this.episode.id });
+      if (this.disposed) return;
       if (this.streams === undefined) this._loadFailed(() => this._playEpisode());
       else await this._initPlayer();
     } catch {
@@ -314,6 +318,8 @@ export class VideoPageProvider extends ChangeNotifier {
       this.playerShellController?.dispose();
       return;
     }
+    // Another stream or episode took its place while it loaded.
+    if (this.videoPlayerController !== player) return;
     player.addListener(this._videoPlayerListener);
     if (failed) {
       // The controls show the player's error in place of an endless spinner.
@@ -434,7 +440,7 @@ export class VideoPageProvider extends ChangeNotifier {
   }
 
   private async _move(target: Episode | undefined): Promise<void> {
-    if (!target) return;
+    if (!target || this.disposed) return;
     this.commentRound++;
     this.comments = [];
     this.commentsLoaded = false;
@@ -497,6 +503,7 @@ export class VideoPageProvider extends ChangeNotifier {
   // Comments.
 
   async fetchInitialComments(): Promise<void> {
+    if (this.disposed) return;
     const round = this.commentRound;
     const answer = await this._requestComments();
     if (round !== this.commentRound) return;
@@ -506,6 +513,7 @@ export class VideoPageProvider extends ChangeNotifier {
   }
 
   async fetchSucceedingComments(): Promise<void> {
+    if (this.disposed) return;
     const round = this.commentRound;
     const answer = await this._requestComments();
     if (round === this.commentRound) this._takeComments(answer);

@@ -1,16 +1,25 @@
 import { VideoView } from 'expo-video';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { NetworkPlayer } from '../platform/network_player';
 import type { PlaybackController } from '../platform/playback';
+import { releaseVideoElement } from '../platform/video_release';
 import { colors } from '../zorvanta/theme';
 
 /** The picture of a playback controller on black; the app draws its own controls over it. */
 export function VideoSurface({ player }: { player: PlaybackController }) {
+  const view = useRef<VideoView>(null);
+  useEffect(() => {
+    // Taken now: the view's reference is cleared before this view's clean-up runs.
+    const shown = view.current;
+    return () => releaseVideoElement(shown);
+  }, []);
   return (
     <View style={styles.box} testID="video-surface">
       {player instanceof NetworkPlayer && (
         <VideoView
+          ref={view}
           player={player.player}
           nativeControls={false}
           contentFit="contain"
