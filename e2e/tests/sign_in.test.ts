@@ -108,12 +108,14 @@ for (const [faultName, fault] of [
   test(`a login met by ${faultName} says sign-in failed, not that the password was wrong`, async () => {
     await inApp(`sign in ${faultName}`, async ({ page }) => {
       await waitForLoginPage(page);
-      await service.addFault({ path: '^/api/auth/login$', times: 1, ...fault });
+      // Held until cleared: the browser sends a login again by itself when its connection drops.
+      await service.addFault({ path: '^/api/auth/login$', ...fault });
       await signIn(page, PLAIN_USER.username, PLAIN_USER.password);
       await page.getByText(SIGN_IN_FAILED).waitFor({ timeout: 15000 });
       assert.equal(await page.getByText('Invalid username/password.').count(), 0);
       assert.equal(await page.getByLabel('Password').inputValue(), PLAIN_USER.password);
       // The button is back, and the next attempt gets through.
+      await service.clearFaults();
       await signIn(page, PLAIN_USER.username, PLAIN_USER.password);
       await waitForTabs(page);
     });
