@@ -70,7 +70,15 @@ const TYPES = {
 /** Serves a web export; unknown paths get index.html, as a single-page app needs. */
 export function serveStatic(dir) {
   const server = http.createServer((req, res) => {
-    const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    let pathname;
+    try {
+      pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    } catch {
+      // A malformed escape such as "%E0%A4%A" names no file; the server stays up for the rest.
+      res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end('Malformed request path.');
+      return;
+    }
     let file = path.join(dir, path.normalize(pathname).replace(/^(\.\.[/\\])+/, ''));
     if (!file.startsWith(dir)) file = path.join(dir, 'index.html');
     let stat;

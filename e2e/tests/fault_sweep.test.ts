@@ -94,6 +94,28 @@ const LOADS: Load[] = [
     content: async (page) => firstRecentCard(page).waitFor(),
   },
   {
+    name: 'the featured header',
+    path: '^/api/trending$',
+    atStart: true,
+    within: (page) => page.getByTestId('home-header'),
+    failure: "Today's trending anime could not be loaded.",
+    retry: 'Try again',
+    content: async (_page, where) => where.getByText('Trending today 🔥').waitFor(),
+  },
+  {
+    name: 'a profile',
+    path: '^/api/user/\\d+$',
+    method: 'GET',
+    open: async (page) => {
+      await tab(page, 'Account').click();
+      await page.getByRole('button', { name: 'View Profile' }).click();
+    },
+    failure: 'This profile could not be loaded.',
+    retry: 'Try again',
+    content: async (page) =>
+      page.getByText('Weekend binge watcher. Always behind on my planned list.').waitFor(),
+  },
+  {
     name: 'new releases',
     path: '^/api/episodes/recent',
     open: openNewReleases,
@@ -260,6 +282,40 @@ for (const load of LOADS) {
       );
     });
   }
+}
+
+const NOT_SENT = 'Your comment was not sent. Check your connection and try again.';
+
+for (const [faultName, fault] of FAULTS.filter(([, f]) => f.body === undefined)) {
+  test(`a comment post met by ${faultName} keeps the text, says it was not sent, and sends on the next try`, async () => {
+    await inApp(
+      `sweep comment post ${faultName}`,
+      async ({ page }) => {
+        await startSignedIn(page);
+        await waitForTabs(page);
+        await openFirstRelease(page);
+        await page.getByText('Load Comments', { exact: true }).click();
+        await page.getByText('Write a comment...', { exact: true }).click({ timeout: 20000 });
+        const field = page.getByLabel('Comment');
+        await field.fill('Worth the wait');
+        // Held until cleared: the browser sends a post again by itself when its connection drops.
+        await service.addFault({ path: '^/api/episode_comments', method: 'POST', ...fault });
+        await page.getByRole('button', { name: 'Send' }).click();
+        await page.getByText(NOT_SENT, { exact: true }).waitFor({ timeout: 10000 });
+        assert.equal(await page.getByText('Must be between 3 and 500 characters long').count(), 0);
+        assert.equal(await field.inputValue(), 'Worth the wait');
+        const posted = page.getByTestId('comment-row').filter({ hasText: 'Worth the wait' });
+        assert.equal(await posted.count(), 0);
+
+        await service.clearFaults();
+        await page.getByRole('button', { name: 'Send' }).click();
+        await page.getByTestId('comment-bar').waitFor({ state: 'detached', timeout: 10000 });
+        assert.match(await page.getByTestId('comment-row').first().innerText(), /Worth the wait/);
+        assert.equal(await posted.count(), 1);
+      },
+      { open: false },
+    );
+  });
 }
 
 test('a slow answer is waited for, with no failure shown', async () => {

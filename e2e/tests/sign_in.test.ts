@@ -99,3 +99,25 @@ test('the same holds for the login page in place of the tabs after a sign-out', 
     await waitForTabs(page);
   });
 });
+
+for (const [faultName, fault] of [
+  ['a server error', { status: 500 }],
+  ['a cut-off answer', { status: 200, body: 'malformed' }],
+  ['a dropped connection', { drop: true }],
+] as const) {
+  test(`a login met by ${faultName} says sign-in failed, not that the password was wrong`, async () => {
+    await inApp(`sign in ${faultName}`, async ({ page }) => {
+      await waitForLoginPage(page);
+      // Held until cleared: the browser sends a login again by itself when its connection drops.
+      await service.addFault({ path: '^/api/auth/login$', ...fault });
+      await signIn(page, PLAIN_USER.username, PLAIN_USER.password);
+      await page.getByText(SIGN_IN_FAILED).waitFor({ timeout: 15000 });
+      assert.equal(await page.getByText('Invalid username/password.').count(), 0);
+      assert.equal(await page.getByLabel('Password').inputValue(), PLAIN_USER.password);
+      // The button is back, and the next attempt gets through.
+      await service.clearFaults();
+      await signIn(page, PLAIN_USER.username, PLAIN_USER.password);
+      await waitForTabs(page);
+    });
+  });
+}

@@ -40,14 +40,24 @@ export interface Service extends http.RequestListener {
 // Fault rules never touch the calls that tests use to set up and inspect them.
 const FAULT_EXEMPT = ['/__control/faults', '/__control/reset', '/__control/requests', '/health'];
 
-// The only controls that the app's web build reads from its own origin; every other control
-// grants no cross-origin access, so a web page open in a tester's browser cannot use it.
+// The only controls that the app's web build reads from its own origin, and only by GET;
+// every other control, and every other method on these, grants no cross-origin access, so a
+// web page open in a tester's browser can neither use them nor change what the app is told.
 const PUBLIC_CONTROLS = ['/__control/remote-config', '/__control/ads', '/__control/push/events'];
+
+/** What a granted preflight for a public control allows. */
+const PUBLIC_CONTROL_PREFLIGHT = { ...CORS_HEADERS, 'Access-Control-Allow-Methods': 'GET' };
+
+/** The method a request stands for: its own, or the one that a preflight asks about. */
+function intendedMethod(req: http.IncomingMessage, method: string): string {
+  if (method !== 'OPTIONS') return method;
+  const asked = req.headers['access-control-request-method'];
+  return typeof asked === 'string' ? asked.trim().toUpperCase() : method;
+}
 
 function isPrivateControl(method: string, pathname: string): boolean {
   if (!isUnder(pathname, '/__control')) return false;
-  const readOnly = method === 'GET' || method === 'HEAD' || method === 'OPTIONS';
-  return !(readOnly && PUBLIC_CONTROLS.includes(pathname));
+  return !(method === 'GET' && PUBLIC_CONTROLS.includes(pathname));
 }
 
 function isJsonType(contentType: string | undefined): boolean {
@@ -180,10 +190,11 @@ export function createService(options: ServiceOptions): Service {
     } catch {
       throw new HttpError(400, { message: 'Malformed request URL.' });
     }
-    const privateControl = isPrivateControl(method, url.pathname);
+    const privateControl = isPrivateControl(intendedMethod(req, method), url.pathname);
     if (privateControl) keepPrivate(res);
     if (method === 'OPTIONS') {
-      res.writeHead(204, privateControl ? {} : CORS_HEADERS);
+      const granted = isUnder(url.pathname, '/__control') ? PUBLIC_CONTROL_PREFLIGHT : CORS_HEADERS;
+      res.writeHead(204, privateControl ? {} : granted);
       res.end();
       return;
     }

@@ -27,15 +27,62 @@ export function maskAuthorization(value: string): string {
   return `${match[1]}${match[2].slice(0, SHOWN_TOKEN_CHARS)}…`;
 }
 
+/** A secret field keeps its name; whatever it holds (text, number, list) is masked. */
 function maskFields(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(maskFields);
   if (typeof value !== 'object' || value === null) return value;
   return Object.fromEntries(
     Object.entries(value).map(([key, field]) => [
       key,
-      SECRET_FIELD.test(key) && typeof field === 'string' ? '***' : maskFields(field),
+      SECRET_FIELD.test(key) && field !== null ? '***' : maskFields(field),
     ]),
   );
+}
+
+function decoded(name: string, decode: (text: string) => string): string {
+  try {
+    return decode(name);
+  } catch {
+    return name;
+  }
+}
+
+// A "key": value pair, as in JSON; the value may be cut off or not a text.
+const JSON_PAIR = /"((?:[^"\\]|\\.)*)"(\s*:\s*)("(?:[^"\\]|\\.)*"?|\[[^\]]*\]?|[^,{}[\]\s]*)/g;
+// A key=value pair, as in a form or a query.
+const FORM_PAIR = /(^|[&;?\s])([^=&;?\s"]+)=([^&;\s]*)/g;
+// A part of a multipart form named like a secret: its value follows the part's blank line.
+const SECRET_PART =
+  /(name="[^"]*(?:password|secret|token)[^"]*"[^\r\n]*(?:\r?\n[^\r\n]+)*\r?\n\r?\n)([^\r\n]*)/gi;
+
+/**
+ * Secrets masked in a body that was kept as text (one that did not parse as JSON, plain text,
+ * a multipart form): every pair whose name looks secret, in whichever of those shapes.
+ */
+export function maskText(text: string): string {
+  return text
+    .replace(JSON_PAIR, (all, key: string, colon: string) =>
+      SECRET_FIELD.test(decoded(key, (k) => JSON.parse(`"${k}"`) as string))
+        ? `"${key}"${colon}"***"`
+        : all,
+    )
+    .replace(FORM_PAIR, (all, lead: string, key: string) =>
+      SECRET_FIELD.test(decoded(key, (k) => decodeURIComponent(k.replace(/\+/g, ' '))))
+        ? `${lead}${key}=***`
+        : all,
+    )
+    .replace(SECRET_PART, '$1***');
+}
+
+/** "session=***; theme=***": the names of the cookies, none of their values. */
+export function maskCookie(value: string): string {
+  return value
+    .split(';')
+    .map((pair) => {
+      const at = pair.indexOf('=');
+      return at < 0 ? '***' : `${pair.slice(0, at)}=***`;
+    })
+    .join(';');
 }
 
 function cut(text: string): string {
@@ -54,12 +101,14 @@ export function logEntry(
   if (typeof headers.authorization === 'string') {
     headers.authorization = maskAuthorization(headers.authorization);
   }
+  if (typeof headers.cookie === 'string') headers.cookie = maskCookie(headers.cookie);
   const query = maskFields(entry.query) as LoggedRequest['query'];
-  let body = maskFields(entry.body);
-  let rawBody = entry.rawBody;
+  let body = typeof entry.body === 'string' ? maskText(entry.body) : maskFields(entry.body);
+  let rawBody: string;
   if (kind === 'json') rawBody = JSON.stringify(body);
   else if (kind === 'form')
     rawBody = new URLSearchParams(body as Record<string, string>).toString();
+  else rawBody = maskText(entry.rawBody);
   if (rawBody.length > BODY_LIMIT) {
     rawBody = cut(rawBody);
     body = typeof body === 'string' ? cut(body) : rawBody;

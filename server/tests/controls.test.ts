@@ -195,16 +195,37 @@ describe('what other origins may do with the controls', () => {
   });
 
   test.each([
-    ['/__control/reset', false],
-    ['/__control/faults', false],
-    ['/__control/push', false],
-    ['/__control/remote-config', true],
-    ['/api/auth/login', true],
-  ])('a preflight for %s is granted: %p', async (path, open) => {
+    ['/__control/reset', 'POST', false],
+    ['/__control/faults', 'POST', false],
+    ['/__control/push', 'POST', false],
+    ['/__control/remote-config', 'POST', false],
+    ['/__control/remote-config', 'PUT', false],
+    ['/__control/remote-config', 'DELETE', false],
+    ['/__control/ads', 'PUT', false],
+    ['/__control/ads', 'PATCH', false],
+    ['/__control/remote-config', 'GET', true],
+    ['/__control/ads', 'GET', true],
+    ['/api/auth/login', 'POST', true],
+    ['/api/user/settings', 'PATCH', true],
+  ])('a preflight for %s %s is granted: %p', async (path, method, open) => {
     const answer = await h.call('OPTIONS', path, {
-      headers: { ...ORIGIN, 'Access-Control-Request-Method': 'POST' },
+      headers: {
+        ...ORIGIN,
+        'Access-Control-Request-Method': method,
+        'Access-Control-Request-Headers': 'content-type',
+      },
     });
+    expect(answer.status).toBe(204);
     expect(answer.headers.get('access-control-allow-origin')).toBe(open ? '*' : null);
+    const allowed = (answer.headers.get('access-control-allow-methods') ?? '').split(/,\s*/);
+    expect(allowed.includes(method)).toBe(open);
+  });
+
+  test('a granted preflight for a public control allows GET alone', async () => {
+    const answer = await h.call('OPTIONS', '/__control/remote-config', {
+      headers: { ...ORIGIN, 'Access-Control-Request-Method': 'GET' },
+    });
+    expect(answer.headers.get('access-control-allow-methods')).toBe('GET');
   });
 
   test.each([
@@ -263,5 +284,72 @@ describe('the request log', () => {
     expect(text).not.toContain(PLAIN.password);
     expect(text).not.toContain(token);
     expect(text).toContain(`Bearer ${token.slice(0, 6)}…`);
+  });
+
+  const SECRET = 'hunter22';
+  const boundary = 'zorvanta-boundary';
+  const multipart = [
+    `--${boundary}`,
+    'Content-Disposition: form-data; name="username_email"',
+    '',
+    'mika_plain',
+    `--${boundary}`,
+    'Content-Disposition: form-data; name="password"',
+    '',
+    SECRET,
+    `--${boundary}--`,
+    '',
+  ].join('\r\n');
+
+  test.each<[string, string | undefined, string, string]>([
+    ['malformed JSON', 'application/json', `{"username":"mika","password":"${SECRET}"`, 'mika'],
+    ['cut-off JSON', 'application/json', `{"user":{"password":"${SECRET}`, 'user'],
+    ['JSON with a number', 'application/json', `{"password":${SECRET.length}22,"id":1}`, '"id":1'],
+    ['JSON as plain text', 'text/plain', `{"password": "${SECRET}", "note": "hi"}`, '"note"'],
+    ['a form as plain text', 'text/plain', `username_email=mika&password=${SECRET}`, 'mika'],
+    [
+      'a form with an escaped key',
+      'application/x-www-form-urlencoded',
+      `username_email=mika&pass%77ord=${SECRET}`,
+      'mika',
+    ],
+    [
+      'a form with a repeated key',
+      'application/x-www-form-urlencoded',
+      `password=a&password=${SECRET}`,
+      'password',
+    ],
+    ['a form of no known type', undefined, `username_email=mika&password=${SECRET}`, 'mika'],
+    ['a multipart form', `multipart/form-data; boundary=${boundary}`, multipart, 'mika_plain'],
+  ])('masks the password of %s and keeps the rest', async (_, type, body, kept) => {
+    await h.call('DELETE', '/__control/requests', { json: {} });
+    await h.call('POST', '/api/auth/login', {
+      headers: type ? { 'Content-Type': type } : {},
+      body,
+    });
+    const [entry] = (await h.call('GET', '/__control/requests')).json.data;
+    const text = JSON.stringify(entry);
+    expect(text).not.toContain(SECRET);
+    expect(text).not.toContain('hunter');
+    expect(entry.rawBody).toContain('***');
+    expect(entry.rawBody).toContain(kept);
+  });
+
+  test('masks secrets in the query, whatever they hold', async () => {
+    await h.call('DELETE', '/__control/requests', { json: {} });
+    await h.call('GET', `/api/anime?password=${SECRET}&password=x${SECRET}&page=2`);
+    const [entry] = (await h.call('GET', '/__control/requests')).json.data;
+    expect(JSON.stringify(entry)).not.toContain(SECRET);
+    expect(entry.query.page).toBe('2');
+  });
+
+  test('masks the values of cookies and keeps their names', async () => {
+    await h.call('DELETE', '/__control/requests', { json: {} });
+    await h.call('GET', '/api/trending', {
+      headers: { Cookie: `session=${SECRET}; theme=dark-${SECRET}` },
+    });
+    const [entry] = (await h.call('GET', '/__control/requests')).json.data;
+    expect(JSON.stringify(entry)).not.toContain(SECRET);
+    expect(entry.headers.cookie).toBe('session=***; theme=***');
   });
 });

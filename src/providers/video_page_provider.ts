@@ -133,6 +133,8 @@ export class VideoPageProvider extends ChangeNotifier {
   /** The last comments request failed or was refused; the list says so. */
   commentsFailed = false;
   commentError = false;
+  /** The last post never reached the server or the server failed it; the field says so. */
+  commentNotSent = false;
   commentFieldOpen = false;
   readonly refreshController = new RefreshController();
   readonly commentController = new TextController();
@@ -578,6 +580,11 @@ export class VideoPageProvider extends ChangeNotifier {
 
   setCommentError(value: boolean): void {
     this.commentError = value;
+    this.notifyListeners();
+  }
+
+  setCommentNotSent(value: boolean): void {
+    this.commentNotSent = value;
     this.notifyListeners();
   }
 

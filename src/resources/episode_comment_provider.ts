@@ -4,7 +4,8 @@ import { settings } from '../settings';
 import { dataRecords } from './api_answer';
 import { signedIn } from './header_sets';
 import { HttpClient } from './http_client';
-import { CREATED, OK, onStatus } from './status_rules';
+import { RefusedAnswer } from './refused_answer';
+import { CREATED, OK, onStatus, UNPROCESSABLE } from './status_rules';
 import { apiUrl } from './url_encoding';
 
 export interface SubmitCommentOptions {
@@ -35,7 +36,11 @@ export class EpisodeCommentProvider {
     return onStatus(response, OK, (ok) => dataRecords(ok, Comment.fromJson));
   }
 
-  /** Posts a comment; true once the server created it, false otherwise or without a token. */
+  /**
+   * Posts a comment: true once the server created it; false when the server turned the text
+   * down (its length rule, answered 422) or without a token. Any other answer is a fault that
+   * fails with `RefusedAnswer`, so that a comment lost to the server is not blamed on its text.
+   */
   async submitComment({ comment, episodeId, user }: SubmitCommentOptions): Promise<boolean> {
     if (!user) throw new Error('A comment needs its author.');
     const token = user.accessToken;
@@ -44,7 +49,9 @@ export class EpisodeCommentProvider {
       headers: signedIn(token),
       body: { comment },
     });
-    return response.status === CREATED;
+    if (response.status === CREATED) return true;
+    if (response.status === UNPROCESSABLE) return false;
+    throw new RefusedAnswer(response.status);
   }
 
   private url(episodeId: number): string {

@@ -67,15 +67,26 @@ describe('login', () => {
     expect(user).toMatchObject({ id: 1, username: 'kai', accessToken: 'tok-A' });
   });
 
-  test.each([401, 422, 201])(
-    'answered with %i it sends nothing more and keeps the earlier token',
-    async (status) => {
+  // Only a refusal of the credentials gives undefined; a server fault must not pass for one.
+  test.each([
+    [401, 'refused'],
+    [403, 'refused'],
+    [422, 'refused'],
+    [500, 'failed'],
+    [503, 'failed'],
+    [201, 'failed'],
+    [302, 'failed'],
+  ])(
+    'answered with %i it is %s, sends nothing more and keeps the earlier token',
+    async (status, outcome) => {
       const [me, http] = await signedInProvider(
         'tok-A',
         jsonAnswer(status, { message: 'Invalid credentials' }),
         jsonAnswer(200, { data: USER }),
       );
-      await expect(me.login('kai', 'wrong')).resolves.toBeUndefined();
+      const login = me.login('kai', 'wrong');
+      if (outcome === 'refused') await expect(login).resolves.toBeUndefined();
+      else await expect(login).rejects.toEqual(new RefusedAnswer(status));
       expect(http.requests).toHaveLength(1);
       await me.me({ authToken: 'tok-caller' });
       expect(http.last.headers.Authorization).toBe('Bearer tok-A');

@@ -15,7 +15,7 @@ import {
 import { REQUESTED_WITH, signedIn, signedInJson } from './header_sets';
 import { refusedList } from './refused_list';
 import { HttpClient, type HttpResponse } from './http_client';
-import { requireDone } from './refused_answer';
+import { RefusedAnswer, refusesCredentials, requireDone } from './refused_answer';
 import { settingsBody } from './settings_body';
 import { CREATED, OK, onStatus, onStatusOr } from './status_rules';
 import { apiUrl, encodePathSegment } from './url_encoding';
@@ -77,12 +77,17 @@ export class MeApiProvider {
 
   // --- sign-in, account and sign-up ---
 
-  /** Signs in and keeps the token; then the signed-in user, or undefined when refused. */
+  /**
+   * Signs in and keeps the token; then the signed-in user, or undefined when the server refused
+   * the credentials (a 4xx answer). Any other answer than 200 is a fault, not a refusal, and
+   * fails with `RefusedAnswer`, so that the user is not told their password was wrong.
+   */
   async login(usernameEmail: string, password: string): Promise<User | undefined> {
     const response = await this.client.post(this.url('/auth/login'), {
       body: { username_email: usernameEmail, password },
     });
-    if (response.status !== OK) return undefined;
+    if (refusesCredentials(response.status)) return undefined;
+    if (response.status !== OK) throw new RefusedAnswer(response.status);
     this.token = dataMember(response, 'token', (data, key) => data.text(key));
     return this.me();
   }

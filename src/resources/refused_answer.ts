@@ -21,3 +21,8 @@ export function requireDone(response: HttpResponse): HttpResponse {
 export function refusesToken(error: unknown): boolean {
   return error instanceof RefusedAnswer && (error.status === 401 || error.status === 403);
 }
+
+/** Whether a sign-in answer turns down what the user typed (as against a server fault). */
+export function refusesCredentials(status: number): boolean {
+  return status >= 400 && status <= 499;
+}

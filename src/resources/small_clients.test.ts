@@ -2,6 +2,7 @@ import { Comment } from '../models/comment';
 import { DecodeError } from '../models/json_reader';
 import { User } from '../models/user';
 import { EpisodeCommentProvider } from './episode_comment_provider';
+import { RefusedAnswer } from './refused_answer';
 import { StreamApiProvider } from './stream_api_provider';
 import { BASE_URL, FakeHttpClient, jsonAnswer, rawAnswer } from './test_support/fake_http_client';
 import { UserApiProvider } from './user_api_provider';
@@ -84,13 +85,27 @@ describe('EpisodeCommentProvider', () => {
     });
   });
 
-  test.each([200, 204, 422])('submitComment answered with %i gives false', async (status) => {
-    const http = new FakeHttpClient(rawAnswer(status, ''));
+  test('submitComment turned down by the length rule gives false', async () => {
+    const http = new FakeHttpClient(
+      jsonAnswer(422, { errors: { comment: ['The comment must be between 3 and 500'] } }),
+    );
     const provider = new EpisodeCommentProvider(http, BASE_URL);
     await expect(
       provider.submitComment({ comment: 'x', episodeId: 7, user: author }),
     ).resolves.toBe(false);
   });
+
+  // Not the text's fault: the page must say the comment was not sent, not that it was too short.
+  test.each([500, 503, 401, 404, 200, 204])(
+    'submitComment answered with %i fails with that status',
+    async (status) => {
+      const http = new FakeHttpClient(rawAnswer(status, ''));
+      const provider = new EpisodeCommentProvider(http, BASE_URL);
+      await expect(
+        provider.submitComment({ comment: 'a fine comment', episodeId: 7, user: author }),
+      ).rejects.toEqual(new RefusedAnswer(status));
+    },
+  );
 
   test('submitComment without a token gives false and sends nothing', async () => {
     const http = new FakeHttpClient(jsonAnswer(201, {}));

@@ -2,6 +2,8 @@ import type { HttpResponse } from './http_client';
 
 export const OK = 200;
 export const CREATED = 201;
+/** The server's answer to input that breaks one of its rules. */
+export const UNPROCESSABLE = 422;
 
 /**
  * Decodes the answer only when its status is exactly `expected` (other 2xx codes included

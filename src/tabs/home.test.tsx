@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Profiler, type ComponentType } from 'react';
 
 import { Anime } from '../models/anime';
@@ -18,6 +18,7 @@ import { settle } from '../providers/holder_testing';
 import { NewEpisodesProvider } from '../providers/new_episodes_provider';
 import { aRelease, anAnime, renderPage } from '../widgets/test_support/page_harness';
 import { HomeContent } from './home';
+import { TRENDING_FAILED_TEXT } from './home/featured_header';
 import { homeHolders } from './home/home_holders';
 
 // Every card draws one picture: counting pictures counts card renders.
@@ -43,20 +44,26 @@ function renderHome(
   trending: Anime[] | undefined,
   { page = HomeContent, extra = [] }: { page?: ComponentType; extra?: HolderEntry[] } = {},
 ) {
-  const options = { repository };
   const view = renderPage(page, [
     ...extra,
     holder(
       FeaturedAnimeProvider,
       () => new FeaturedAnimeProvider({ api: { getTrending: async () => trending } }),
     ),
+    ...rowHolders(),
+  ]);
+  return view;
+}
+
+function rowHolders(): HolderEntry[] {
+  const options = { repository };
+  return [
     holder(NewEpisodesProvider, () => new NewEpisodesProvider(options)),
     holder(RecentAnimeProvider, () => new RecentAnimeProvider(options)),
     holder(SeasonPopularAnimeProvider, () => new SeasonPopularAnimeProvider(options)),
     holder(AlltimePopularAnimeProvider, () => new AlltimePopularAnimeProvider(options)),
     holder(AlltimePopularMoviesProvider, () => new AlltimePopularMoviesProvider(options)),
-  ]);
-  return view;
+  ];
 }
 
 afterEach(() => jest.restoreAllMocks());
@@ -93,15 +100,36 @@ describe('HomeTab', () => {
     );
   });
 
-  it.each([
-    ['an empty trending list', []],
-    ['a refused trending list', undefined],
-  ])('shows no featured anime after %s, but keeps the buttons', async (_, trending) => {
-    renderHome(trending);
+  it('shows no featured anime after an empty trending list, but keeps the buttons', async () => {
+    renderHome([]);
     await act(settle);
     expect(screen.queryByTestId('featured-header')).toBeNull();
+    expect(screen.queryByText(TRENDING_FAILED_TEXT)).toBeNull();
     expect(screen.getByText('Explore')).toBeOnTheScreen();
     expect(screen.getByLabelText('Search')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a refused trending list', () => Promise.resolve(undefined)],
+    ['a lost trending request', () => Promise.reject(new TypeError('Network request failed'))],
+  ])('after %s the header says so, and "Try again" features the anime', async (_, failure) => {
+    const api = { getTrending: jest.fn<Promise<Anime[] | undefined>, []>(failure) };
+    renderPage(HomeContent, [
+      holder(FeaturedAnimeProvider, () => new FeaturedAnimeProvider({ api })),
+      ...rowHolders(),
+    ]);
+    await act(settle);
+    const header = within(screen.getByTestId('featured-failed'));
+    expect(header.getByText(TRENDING_FAILED_TEXT)).toBeOnTheScreen();
+    expect(screen.queryByTestId('featured-header')).toBeNull();
+    expect(screen.getByLabelText('Search')).toBeOnTheScreen();
+
+    api.getTrending.mockResolvedValueOnce([anAnime(5, { title: 'Featured one' })]);
+    fireEvent.press(header.getByText('Try again'));
+    await act(settle);
+    expect(screen.queryByText(TRENDING_FAILED_TEXT)).toBeNull();
+    expect(screen.getByText('Featured one')).toBeOnTheScreen();
+    expect(api.getTrending).toHaveBeenCalledTimes(2);
   });
 
   it.each([

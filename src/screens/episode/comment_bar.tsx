@@ -10,6 +10,8 @@ import { WRITE_COMMENT_TEXT } from '../../widgets/episode_comments';
 import { colors } from '../../zorvanta/theme';
 
 export const COMMENT_ERROR_TEXT = 'Must be between 3 and 500 characters long';
+export const COMMENT_NOT_SENT_TEXT =
+  'Your comment was not sent. Check your connection and try again.';
 
 /** The strip at the bottom edge where the user writes a comment. */
 export function CommentBar() {
@@ -31,11 +33,13 @@ export function CommentBar() {
 
   const send = async () => {
     provider.setCommentError(false);
+    provider.setCommentNotSent(false);
     let accepted: boolean;
     try {
       accepted = await provider.submitComment();
     } catch {
-      // Lost in transport: the bar stays as it was.
+      // Lost on the way or failed by the server: the text stays for another try.
+      provider.setCommentNotSent(true);
       return;
     }
     if (accepted) {
@@ -67,7 +71,16 @@ export function CommentBar() {
           selectionColor={colors.accent}
           style={styles.field}
         />
-        {provider.commentError && <Text style={styles.error}>{COMMENT_ERROR_TEXT}</Text>}
+        {provider.commentError && (
+          <Text style={styles.error} accessibilityLiveRegion="polite">
+            {COMMENT_ERROR_TEXT}
+          </Text>
+        )}
+        {provider.commentNotSent && (
+          <Text style={styles.error} accessibilityLiveRegion="polite">
+            {COMMENT_NOT_SENT_TEXT}
+          </Text>
+        )}
       </View>
       {hasText && (
         <Pressable accessibilityRole="button" accessibilityLabel="Send" onPress={() => void send()}>

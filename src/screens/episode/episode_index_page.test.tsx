@@ -23,6 +23,7 @@ import { AdmobProvider } from '../../providers/admob_provider';
 import { ChangeNotifier } from '../../providers/change_notifier';
 import { holder, HolderScope } from '../../providers/holder_scope';
 import { deferred, settle } from '../../providers/holder_testing';
+import { RefusedAnswer } from '../../resources/refused_answer';
 import { currentBar } from '../../widgets/notification_bar_state';
 import { FakePlayback } from '../../widgets/test_support/fake_playback';
 import { VOTES_UNAVAILABLE_TEXT } from '../../widgets/episode_comment_item';
@@ -30,6 +31,7 @@ import { COMMENTS_FAILED_TEXT, NO_COMMENTS_TEXT } from '../../widgets/episode_co
 import { WATCHED_TEXT } from '../../widgets/video_player';
 import { openEpisodePage, type EpisodePageResult } from '../../zorvanta/episode_route';
 import type { RootStackParamList } from '../../zorvanta/routes';
+import { COMMENT_ERROR_TEXT, COMMENT_NOT_SENT_TEXT } from './comment_bar';
 import { EpisodeIndexPage } from './episode_index_page';
 import { TRY_AGAIN_TEXT } from '../load_failed';
 import { LOAD_FAILED_TEXT, NO_STREAM_TEXT } from './player_area';
@@ -332,6 +334,35 @@ describe('EpisodeIndexPage', () => {
     const first = screen.getAllByTestId('comment-row')[0];
     expect(first).toHaveTextContent(/mika.*a few seconds ago.*abc/);
     expect(screen.queryByText('Must be between 3 and 500 characters long')).toBeNull();
+  });
+
+  it('a post lost on the way or failed by the server keeps the text and says it was not sent', async () => {
+    await openPage();
+    await playerReady();
+    fireEvent.press(screen.getByText('Load Comments'));
+    await act(listTimers);
+    fireEvent.press(screen.getByText('Write a comment...'));
+    fireEvent.changeText(screen.getByLabelText('Comment'), 'Lovely ending');
+    for (const failure of [new TypeError('Network request failed'), new RefusedAnswer(500)]) {
+      mockApi.submit.mockRejectedValueOnce(failure);
+      await act(async () => {
+        fireEvent.press(screen.getByLabelText('Send'));
+        await settle();
+      });
+      expect(screen.getByText(COMMENT_NOT_SENT_TEXT)).toBeTruthy();
+      expect(screen.queryByText(COMMENT_ERROR_TEXT)).toBeNull();
+      expect(screen.getByLabelText('Comment').props.value).toBe('Lovely ending');
+      expect(screen.queryAllByTestId('comment-row')).toHaveLength(0);
+    }
+
+    // The next send starts clean; a refusal of the text says only that.
+    mockApi.submit.mockResolvedValueOnce(false);
+    await act(async () => {
+      fireEvent.press(screen.getByLabelText('Send'));
+      await settle();
+    });
+    expect(screen.queryByText(COMMENT_NOT_SENT_TEXT)).toBeNull();
+    expect(screen.getByText(COMMENT_ERROR_TEXT)).toBeTruthy();
   });
 
   it('"Next" hides the comments again and loads the next episode through the gate', async () => {

@@ -9,6 +9,7 @@ import { Premium } from '../../models/premium';
 import { User } from '../../models/user';
 import { deferred, settle } from '../../providers/holder_testing';
 import { UserApiProvider } from '../../resources/user_api_provider';
+import { TRY_AGAIN_TEXT } from '../load_failed';
 import { NO_BIO_TEXT, PROFILE_FAILED_TEXT, ProfileScreen } from './profile_screen';
 
 beforeAll(() => MaterialIcons.loadFont());
@@ -106,6 +107,19 @@ describe('ProfileScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     await act(settle);
     expect(screen.getByText('open profile')).toBeOnTheScreen();
+  });
+
+  it('"Try again" spins, asks once more and shows the profile', async () => {
+    const { getById } = await openProfile(Promise.reject(new TypeError('Network request failed')));
+    const answer = deferred<User>();
+    getById.mockReturnValueOnce(answer.promise);
+    fireEvent.press(screen.getByRole('button', { name: TRY_AGAIN_TEXT }));
+    await act(settle);
+    expect(screen.getByTestId('wave-spinner')).toBeOnTheScreen();
+    expect(screen.queryByText(PROFILE_FAILED_TEXT)).not.toBeOnTheScreen();
+    await act(async () => answer.resolve(mika()));
+    expect(screen.getByText('Weekend binge watcher.')).toBeOnTheScreen();
+    expect(getById.mock.calls).toEqual([[5], [5]]);
   });
 
   it('closes back to the page that opened it', async () => {

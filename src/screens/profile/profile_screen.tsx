@@ -8,7 +8,7 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { compactNumber } from '../../misc/formatting';
 import type { User } from '../../models/user';
 import { UserApiProvider } from '../../resources/user_api_provider';
-import { AlertBox } from '../../widgets/alert_box';
+import { LoadFailedNotice } from '../load_failed';
 import { UserIcon } from '../../widgets/user_icon';
 import { useSafeInsets } from '../../widgets/safe_insets';
 import { WaveSpinner } from '../../widgets/wave_spinner';
@@ -21,8 +21,7 @@ import { UserAvatar } from './user_avatar';
 const HEADER_PICTURE = require('../../../assets/bg/bg1.png');
 
 export const NO_BIO_TEXT = 'This user is rather lazy to put up a bio.';
-export const PROFILE_FAILED_TEXT =
-  'This profile could not be loaded. Close the page and try again.';
+export const PROFILE_FAILED_TEXT = 'This profile could not be loaded.';
 
 const avatarIn: EntranceTracks = {
   from: -50,
@@ -63,7 +62,7 @@ function counter(value: number | undefined): string {
   return compactNumber(value ?? 0);
 }
 
-/** The public profile of one user, loaded once per page. */
+/** The public profile of one user, loaded once per page, and again on "Try again". */
 export function ProfileScreen({
   navigation,
   route,
@@ -71,6 +70,8 @@ export function ProfileScreen({
   const { userId } = route.params;
   const [api] = useState(() => new UserApiProvider());
   const [profile, setProfile] = useState<Profile>({ state: 'loading' });
+  // Counts the requests asked for: the first, then one per "Try again".
+  const [attempt, setAttempt] = useState(0);
   const insets = useSafeInsets();
   const { height } = useWindowDimensions();
 
@@ -83,9 +84,14 @@ export function ProfileScreen({
     return () => {
       current = false;
     };
-    // One request per page.
+    // One request per page and per "Try again", never on a redraw.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [attempt]);
+
+  const retry = () => {
+    setProfile({ state: 'loading' });
+    setAttempt((n) => n + 1);
+  };
 
   return (
     <View style={styles.page}>
@@ -96,7 +102,7 @@ export function ProfileScreen({
       ) : null}
       {profile.state === 'failed' ? (
         <View style={[styles.centre, styles.padded]}>
-          <AlertBox>{PROFILE_FAILED_TEXT}</AlertBox>
+          <LoadFailedNotice message={PROFILE_FAILED_TEXT} onRetry={retry} />
         </View>
       ) : null}
       {profile.state === 'done' ? (

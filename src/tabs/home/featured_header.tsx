@@ -7,6 +7,7 @@ import { Animated, Easing, StyleSheet, Text, useWindowDimensions, View } from 'r
 import type { Anime } from '../../models/anime';
 import { FeaturedAnimeProvider } from '../../providers/featured_anime_provider';
 import { useWatch } from '../../providers/holder_scope';
+import { LoadFailedNotice } from '../../screens/load_failed';
 import { CoverImage } from '../../widgets/cover_image';
 import { DarkButton } from '../../widgets/dark_button';
 import { nativeDriver } from '../../widgets/native_driver';
@@ -20,13 +21,24 @@ function pickAtRandom<T>(list: readonly T[]): T {
   return list[Math.floor(Math.random() * list.length)];
 }
 
+export const TRENDING_FAILED_TEXT = "Today's trending anime could not be loaded.";
+
 /**
  * A trending anime behind the home header, picked afresh each time the header is drawn
- * (a new trending list, a turned screen).
+ * (a new trending list, a turned screen). A failed load says so below the toolbar (whose
+ * lower edge is `below`) and offers to load again, as the rows under it do.
  */
-export function FeaturedHeader({ height }: { height: number }) {
-  const { featured } = useWatch(FeaturedAnimeProvider);
+export function FeaturedHeader({ height, below }: { height: number; below: number }) {
+  const provider = useWatch(FeaturedAnimeProvider);
+  const { featured, failed } = provider;
   const { width } = useWindowDimensions();
+  if (failed) {
+    return (
+      <View testID="featured-failed" style={[styles.failure, { top: below }]}>
+        <LoadFailedNotice message={TRENDING_FAILED_TEXT} onRetry={() => void provider.reload()} />
+      </View>
+    );
+  }
   if (!featured || featured.length === 0) return null;
   const anime = pickAtRandom(featured);
   const wallpaper = anime.wallpapers.length > 0 ? pickAtRandom(anime.wallpapers).url : undefined;
@@ -103,6 +115,13 @@ function FeaturedText({ anime, width }: { anime: Anime; width: number }) {
 
 const styles = StyleSheet.create({
   area: { position: 'absolute', top: 0, left: 0, right: 0 },
+  failure: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: SOLID_BOTTOM,
+    justifyContent: 'center',
+  },
   picture: {
     position: 'absolute',
     top: 0,

@@ -37,7 +37,7 @@ export function HomeHeader({
         testID="home-header-content"
         style={[styles.content, { transform: [{ translateY: collapse.content }] }]}
       >
-        <FeaturedHeader height={expandedHeight} />
+        <FeaturedHeader height={expandedHeight} below={topInset + TOOLBAR_HEIGHT} />
         <View style={[styles.toolbar, { marginTop: topInset }]}>
           <View style={styles.titleArea}>
             <HeaderButton text="Explore" onPress={() => navigation.push('Explore')} />
