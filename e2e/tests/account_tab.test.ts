@@ -177,3 +177,61 @@ test('the profile page shows the signed-in user and closes back to the menu', as
     await page.getByRole('button', { name: 'View Profile' }).waitFor();
   });
 });
+
+test('a settings save held back past a sign-out never reaches the account signed in next', async () => {
+  await inApp('held settings save', async ({ page }) => {
+    await signInAsPlainUser(page);
+    await tab(page, 'Account').click();
+    await page.getByRole('button', { name: 'App Settings' }).click();
+    await page.getByRole('button', { name: 'PREFERRED TYPE' }).getByText('SUB').waitFor();
+
+    await service.addFault({
+      path: '^/api/user/settings$',
+      method: 'PATCH',
+      delayMs: 9000,
+      times: 1,
+    });
+    const held = page.waitForResponse(
+      (r) => r.url().includes('/api/user/settings') && r.request().method() === 'PATCH',
+      { timeout: 30000 },
+    );
+    let answered = false;
+    void held.then(() => (answered = true));
+    await page.getByRole('button', { name: 'PREFERRED TYPE' }).click();
+    await page.getByRole('button', { name: 'DUB', exact: true }).click();
+    await page.getByRole('button', { name: 'PREFERRED TYPE' }).getByText('DUB').waitFor();
+    await page.getByRole('button', { name: 'Back' }).click();
+    await page.getByRole('button', { name: 'Sign Out' }).click();
+    await waitForLoginPage(page);
+    await signIn(page, 'ren_premium', 'premiumpass2');
+    await waitForTabs(page);
+    await page.getByText('ren_premium', { exact: true }).waitFor();
+
+    // The first account's answer arrives while the second is signed in.
+    assert.equal(answered, false, 'the held answer came before the next sign-in');
+    await held;
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    await page.getByText('ren_premium', { exact: true }).waitFor();
+    assert.equal(await page.getByText('mika_plain', { exact: true }).count(), 0);
+    assert.equal(
+      await page.getByText("Couldn't save that change. Check your connection.").count(),
+      0,
+    );
+
+    // The next change sends the second account's own settings.
+    await page.getByRole('button', { name: 'App Settings' }).click();
+    await page.getByText('AUTOWATCH THRESHOLD: 90%').waitFor();
+    await page.getByRole('button', { name: 'EPISODE SORT ORDER' }).getByText('DESC').waitFor();
+    await page.getByRole('button', { name: 'EPISODE SORT ORDER' }).click();
+    await page.getByRole('menuitem', { name: 'ASC' }).click();
+    const saves = await settingsSaves(2);
+    assert.deepEqual((saves[1].body as { settings: unknown }).settings, {
+      auto_watch: false,
+      default_language: 'dub',
+      default_player: 'Ostrevan',
+      watch_percentage: 90,
+      show_next_episode: false,
+      episode: { sort_order: 'asc', hide_watched_episodes: true },
+    });
+  });
+});

@@ -3,7 +3,7 @@ import { beforeEach, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { signInAsPlainUser } from '../support/app';
+import { signIn, signInAsPlainUser, tab, waitForLoginPage, waitForTabs } from '../support/app';
 import { service } from '../support/service';
 import { inApp, SERVICE_URL, setUpBrowser } from '../support/session';
 
@@ -143,6 +143,51 @@ test('"Next" plays the next episode and "Episodes" opens the anime', async () =>
     await page.getByText('Episodes', { exact: true }).click();
     await page.getByTestId('episode-page').waitFor({ state: 'detached', timeout: 10000 });
     assert.equal(await page.locator('video').count(), 0);
+  });
+});
+
+test('a like held back past a sign-out never marks the episode for the account signed in next', async () => {
+  await inApp('held like', async ({ page }) => {
+    await openFirstRelease(page);
+    const episodeId = await openedEpisodeId();
+    await page.getByText('Like', { exact: true }).waitFor();
+
+    await service.addFault({
+      path: '^/api/episode/\\d+/like$',
+      method: 'PUT',
+      delayMs: 9000,
+      times: 1,
+    });
+    const held = page.waitForResponse(
+      (r) => r.url().endsWith(`/api/episode/${episodeId}/like`) && r.request().method() === 'PUT',
+      { timeout: 30000 },
+    );
+    let answered = false;
+    void held.then(() => (answered = true));
+    await page.getByText('Like', { exact: true }).click();
+    await page.getByText('Liked', { exact: true }).waitFor();
+    await page.goBack();
+    await page.getByTestId('episode-page').waitFor({ state: 'detached', timeout: 10000 });
+    await tab(page, 'Account').click();
+    await page.getByRole('button', { name: 'Sign Out' }).click();
+    await waitForLoginPage(page);
+    await signIn(page, 'ren_premium', 'premiumpass2');
+    await waitForTabs(page);
+
+    // The first account's answer arrives while the second is signed in.
+    assert.equal(answered, false, 'the held answer came before the next sign-in');
+    await held;
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    await tab(page, 'Home').click();
+    await page.getByRole('button', { name: 'New Releases' }).click();
+    await page.getByTestId('release-row').first().waitFor({ timeout: 20000 });
+    await page.getByTestId('release-row').first().click();
+    await page.getByTestId('player-controls').waitFor({ timeout: 30000 });
+    assert.equal(await openedEpisodeId(), episodeId);
+    // The marks are drawn a moment after the player: let it play before reading them.
+    await waitForPlayback(page, 1);
+    assert.equal(await page.getByText('Liked', { exact: true }).count(), 0);
+    assert.equal(await page.getByText('Like', { exact: true }).count(), 1);
   });
 });
 

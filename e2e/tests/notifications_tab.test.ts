@@ -43,6 +43,61 @@ test('the notifications tab marks one read, opens a changelog and deletes all', 
   });
 });
 
+test('opening a read notification leaves it read, also after a reload', async () => {
+  await inApp('read notification opened', async ({ page }) => {
+    await signInAsPlainUser(page);
+    await tab(page, 'Notifications').click();
+    await page.getByText('Zorvanta 1.1.0').waitFor();
+    const rows = [
+      // Each with the button that leaves the page it opens.
+      ['Zorvanta 1.1.0', '6b1f3c2e-0a41-4c5e-9d7e-1f2a3b4c5d03', 'Back'],
+      ['New episode released', '6b1f3c2e-0a41-4c5e-9d7e-1f2a3b4c5d01', 'Close'],
+    ] as const;
+    const toggles = async (uuid: string) =>
+      (await service.requests()).filter((r) => r.method === 'PUT' && r.path.endsWith(uuid)).length;
+
+    for (const [title, uuid, leave] of rows) {
+      const marked = page.waitForResponse(
+        (r) => r.url().endsWith(uuid) && r.request().method() === 'PUT',
+      );
+      await page
+        .getByRole('button', { name: `Actions for ${title}` })
+        .first()
+        .click();
+      await page.getByRole('menuitem', { name: 'Mark as read' }).click();
+      await marked;
+      assert.equal(await toggles(uuid), 1);
+
+      // Opening the read row goes to what it is about and sends no read toggle.
+      await page.getByRole('button', { name: title, exact: true }).first().click();
+      await page.getByRole('button', { name: leave, exact: true }).click({ timeout: 20000 });
+      await page
+        .getByRole('button', { name: `Actions for ${title}` })
+        .first()
+        .waitFor();
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      assert.equal(await toggles(uuid), 1);
+    }
+
+    await page.reload();
+    await tab(page, 'Notifications').click();
+    for (const [title] of rows) {
+      await page
+        .getByRole('button', { name: `Actions for ${title}` })
+        .first()
+        .click();
+      const unread = page.getByRole('menuitem', { name: 'Mark as unread' });
+      await unread.waitFor();
+      await page.keyboard.press('Escape');
+      await page
+        .getByTestId('popup-menu-backdrop')
+        .click()
+        .catch(() => undefined);
+      await unread.waitFor({ state: 'detached' });
+    }
+  });
+});
+
 const LOAD_FAILED = 'Your notifications could not be loaded.';
 const SAVE_FAILED = "Couldn't save that change. Check your connection.";
 

@@ -10,6 +10,7 @@ import type { SecureStorage } from '../platform/secure_storage';
 import { RefusedAnswer } from '../resources/refused_answer';
 import { AccountProvider, NotSignedInError, type AccountApi } from './account_provider';
 import { countNotifications, deferred, settle, type Deferred } from './holder_testing';
+import { SignInChangedError } from './sign_in';
 
 type ApiName = keyof AccountApi;
 
@@ -425,15 +426,95 @@ describe('updateSettings', () => {
       }),
     );
   });
+});
 
-  test('an answer that arrives after sign-out does not sign the user back in', async () => {
+describe('an answer of an earlier sign-in', () => {
+  type Call = (account: AccountProvider) => Promise<unknown>;
+  const calls: [string, Call, unknown][] = [
+    ['like', (a) => a.like(11), [10, 11]],
+    ['unlike', (a) => a.unlike(10), []],
+    ['watch', (a) => a.watch(21), [20, 21]],
+    ['unWatch', (a) => a.unWatch(20), []],
+    ['watchAll', (a) => a.watchAll(5), [20, 21, 22]],
+    ['unWatchAll', (a) => a.unWatchAll(5), []],
+    ['follow', (a) => a.follow(31), [30, 31]],
+    ['unFollow', (a) => a.unFollow(30), []],
+    ['addToList', (a) => a.addToList(5, 'planned'), new AnimeList({ planned: [5] })],
+    ['deleteFromList', (a) => a.deleteFromList(1), new AnimeList()],
+    ['updateSettings', (a) => a.updateSettings({ autoWatch: true }), new User({ id: 1 })],
+    ['getUnwatchedEpisodes', (a) => a.getUnwatchedEpisodes(5), [1, 2]],
+  ];
+
+  /** Signs the first account out and a second one in, as a user would. */
+  function nextAccount(account: AccountProvider): void {
+    account.logout();
+    account.user = new User({ id: 2, username: 'second', accessToken: 'other' });
+    Object.assign(account, {
+      list: new AnimeList({ watching: [99] }),
+      likedEpisodes: [98],
+      watchedEpisodes: [97],
+      followedAnime: [96],
+    });
+  }
+
+  test.each(
+    calls.flatMap(
+      ([name, call, answer]) =>
+        [
+          [name, 'answered', call, answer],
+          [name, 'failed', call, undefined],
+        ] as const,
+    ),
+  )(
+    '%s %s after a sign-out and another sign-in is dropped unseen and unreported',
+    async (_name, outcome, call, answer) => {
+      const { account, pending } = signedIn();
+      const reported = jest.fn();
+      const off = onSaveFailure(reported);
+      const result = call(account);
+      nextAccount(account);
+      const before = state(account);
+      const notified = countNotifications(account);
+      if (outcome === 'answered') pending[0].answer.resolve(answer);
+      else pending[0].answer.reject(new TypeError('Network request failed'));
+      await expect(result).rejects.toThrow(SignInChangedError);
+      off();
+      expect(state(account)).toBe(before);
+      expect(notified.count).toBe(0);
+      expect(reported).not.toHaveBeenCalled();
+    },
+  );
+
+  test('a sign-out alone drops the answer too: it does not sign the user back in', async () => {
     const { account, notified, pending } = signedIn();
     const result = account.updateSettings({ autoWatch: true });
     account.logout();
     pending[0].answer.resolve(new User({ id: 1 }));
-    await result;
+    await expect(result).rejects.toThrow(SignInChangedError);
     expect(account.user).toBeUndefined();
     expect(notified.count).toBe(2);
+  });
+
+  test('a settings answer keeps the sign-in, so a change sent before it still lands', async () => {
+    const { account, pending } = signedIn();
+    const like = account.like(11);
+    const save = account.updateSettings({ autoWatch: true });
+    pending[1].answer.resolve(new User({ id: 1, username: 'saved' }));
+    await save;
+    expect(account.user?.username).toBe('saved');
+    pending[0].answer.resolve([10, 11]);
+    await expect(like).resolves.toEqual([10, 11]);
+    expect(account.likedEpisodes).toEqual([10, 11]);
+  });
+
+  test('putting the same user back changes no sign-in; another user does', () => {
+    const { account } = signedIn();
+    const signIn = account.signIn();
+    const same = account.user;
+    account.user = same;
+    expect(signIn.current).toBe(true);
+    account.user = new User({ id: 1, accessToken: 'tok' });
+    expect(signIn.current).toBe(false);
   });
 });
 

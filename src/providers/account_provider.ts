@@ -8,6 +8,7 @@ import type { UserSettings } from '../models/user_settings';
 import { createSecureStorage, type SecureStorage } from '../platform/secure_storage';
 import { MeApiProvider } from '../resources/me_api_provider';
 import { ChangeNotifier } from './change_notifier';
+import { isSignInChanged, SignIn, type SignInCounter } from './sign_in';
 
 /** The calls of the signed-in web client that the account holder makes. */
 export interface AccountApi {
@@ -59,19 +60,39 @@ export class NotSignedInError extends Error {
 }
 
 /** The signed-in account: the user, the personal lists and the marked ids. */
-export class AccountProvider extends ChangeNotifier {
+export class AccountProvider extends ChangeNotifier implements SignInCounter {
   readonly storage: SecureStorage;
   readonly api: AccountApi;
-  user: User | undefined = undefined;
   list: AnimeList | undefined = new AnimeList();
   likedEpisodes: number[] | undefined = [];
   watchedEpisodes: number[] | undefined = [];
   followedAnime: number[] | undefined = [];
+  private _user: User | undefined = undefined;
+  private _signIns = 0;
 
   constructor({ api, storage }: { api?: AccountApi; storage?: SecureStorage } = {}) {
     super();
     this.api = api ?? MeApiProvider.instance;
     this.storage = storage ?? createSecureStorage();
+  }
+
+  /** The signed-in account. Putting another user here (or none) starts a new sign-in. */
+  get user(): User | undefined {
+    return this._user;
+  }
+
+  set user(value: User | undefined) {
+    if (value !== this._user) this._signIns++;
+    this._user = value;
+  }
+
+  get signIns(): number {
+    return this._signIns;
+  }
+
+  /** The sign-in as it stands now; taken as a request starts, to test its answer against. */
+  signIn(): SignIn {
+    return new SignIn(this);
   }
 
   /** For callers that changed the user or the lists in place. */
@@ -83,16 +104,19 @@ export class AccountProvider extends ChangeNotifier {
    * Each change below runs its token test, local step and first notification before it
    * returns; the server's answer then replaces the field. A failed request keeps the local
    * step (the next answer or start-up puts the truth back), tells the user it was not
-   * saved and fails as before.
+   * saved and fails as before. An answer that comes after a sign-out is dropped unseen.
    */
 
   async like(episodeId: number): Promise<number[] | undefined> {
     const authToken = this.accessToken();
     if (authToken === undefined) return undefined;
+    const signIn = this.signIn();
     const liked = this.likedEpisodes ?? [];
     if (!liked.includes(episodeId)) this.likedEpisodes = [...liked, episodeId];
     this.notifyListeners();
-    this.likedEpisodes = await this.save(() => this.api.likeEpisode({ authToken, episodeId }));
+    this.likedEpisodes = await this.save(signIn, () =>
+      this.api.likeEpisode({ authToken, episodeId }),
+    );
     this.notifyListeners();
     return this.likedEpisodes;
   }
@@ -100,9 +124,12 @@ export class AccountProvider extends ChangeNotifier {
   async unlike(episodeId: number): Promise<number[] | undefined> {
     const authToken = this.accessToken();
     if (authToken === undefined) return undefined;
+    const signIn = this.signIn();
     this.likedEpisodes = without(this.likedEpisodes, episodeId);
     this.notifyListeners();
-    this.likedEpisodes = await this.save(() => this.api.unlikeEpisode({ authToken, episodeId }));
+    this.likedEpisodes = await this.save(signIn, () =>
+      this.api.unlikeEpisode({ authToken, episodeId }),
+    );
     this.notifyListeners();
     return this.likedEpisodes;
   }
@@ -110,12 +137,13 @@ export class AccountProvider extends ChangeNotifier {
   async watch(episodeId: number): Promise<number[] | undefined> {
     const authToken = this.accessToken();
     if (authToken === undefined) return undefined;
+    const signIn = this.signIn();
     const watched = this.watchedEpisodes ?? [];
     if (!watched.includes(episodeId)) {
       this.watchedEpisodes = [...watched, episodeId];
       this.notifyListeners();
     }
-    this.watchedEpisodes = await this.save(() => this.api.watch({ authToken, episodeId }));
+    this.watchedEpisodes = await this.save(signIn, () => this.api.watch({ authToken, episodeId }));
     this.notifyListeners();
     return this.watchedEpisodes;
   }
@@ -123,11 +151,14 @@ export class AccountProvider extends ChangeNotifier {
   async unWatch(episodeId: number): Promise<number[] | undefined> {
     const authToken = this.accessToken();
     if (authToken === undefined) return undefined;
+    const signIn = this.signIn();
     if (this.watchedEpisodes?.includes(episodeId)) {
       this.watchedEpisodes = without(this.watchedEpisodes, episodeId);
       this.notifyListeners();
     }
-    this.watchedEpisodes = await this.save(() => this.api.unWatch({ authToken, episodeId }));
+    this.watchedEpisodes = await this.save(signIn, () =>
+      this.api.unWatch({ authToken, episodeId }),
+    );
     this.notifyListeners();
     return this.watchedEpisodes;
   }
@@ -135,10 +166,11 @@ export class AccountProvider extends ChangeNotifier {
   async follow(animeId: number): Promise<number[] | undefined> {
     const authToken = this.accessToken();
     if (authToken === undefined) return undefined;
+    const signIn = this.signIn();
     // Appended even when already followed; the answer puts the list right.
     this.followedAnime = [...(this.followedAnime ?? []), animeId];
     this.notifyListeners();
-    this.followedAnime = await this.save(() => this.api.follow({ authToken, animeId }));
+    this.followedAnime = await this.save(signIn, () => this.api.follow({ authToken, animeId }));
     this.notifyListeners();
     return this.followedAnime;
   }
@@ -146,7 +178,8 @@ export class AccountProvider extends ChangeNotifier {
   async unFollow(animeId: number): Promise<number[] | undefined> {
     const authToken = this.accessToken();
     if (authToken === undefined) return undefined;
-    this.followedAnime = await this.save(() => this.api.unFollow({ authToken, animeId }));
+    const signIn = this.signIn();
+    this.followedAnime = await this.save(signIn, () => this.api.unFollow({ authToken, animeId }));
     this.notifyListeners();
     return this.followedAnime;
   }
@@ -154,10 +187,11 @@ export class AccountProvider extends ChangeNotifier {
   async addToList(animeId: number, status: string): Promise<AnimeList | undefined> {
     const authToken = this.accessToken();
     if (authToken === undefined) return undefined;
+    const signIn = this.signIn();
     const name = listOfStatus.get(status);
     if (name && this.list) this.list[name] = [...(this.list[name] ?? []), animeId];
     this.notifyListeners();
-    this.list = await this.save(() => this.api.addToList({ authToken, animeId, status }));
+    this.list = await this.save(signIn, () => this.api.addToList({ authToken, animeId, status }));
     this.notifyListeners();
     return this.list;
   }
@@ -165,7 +199,8 @@ export class AccountProvider extends ChangeNotifier {
   async deleteFromList(animeId: number): Promise<AnimeList | undefined> {
     const authToken = this.accessToken();
     if (authToken === undefined) return undefined;
-    this.list = await this.save(() => this.api.deleteFromList({ authToken, animeId }));
+    const signIn = this.signIn();
+    this.list = await this.save(signIn, () => this.api.deleteFromList({ authToken, animeId }));
     this.notifyListeners();
     return this.list;
   }
@@ -173,7 +208,8 @@ export class AccountProvider extends ChangeNotifier {
   async watchAll(animeId: number): Promise<number[] | undefined> {
     const authToken = this.accessToken();
     if (authToken === undefined) return undefined;
-    this.watchedEpisodes = await this.save(() => this.api.watchAll({ authToken, animeId }));
+    const signIn = this.signIn();
+    this.watchedEpisodes = await this.save(signIn, () => this.api.watchAll({ authToken, animeId }));
     this.notifyListeners();
     return this.watchedEpisodes;
   }
@@ -181,7 +217,10 @@ export class AccountProvider extends ChangeNotifier {
   async unWatchAll(animeId: number): Promise<number[] | undefined> {
     const authToken = this.accessToken();
     if (authToken === undefined) return undefined;
-    this.watchedEpisodes = await this.save(() => this.api.unWatchAll({ authToken, animeId }));
+    const signIn = this.signIn();
+    this.watchedEpisodes = await this.save(signIn, () =>
+      this.api.unWatchAll({ authToken, animeId }),
+    );
     this.notifyListeners();
     return this.watchedEpisodes;
   }
@@ -189,6 +228,7 @@ export class AccountProvider extends ChangeNotifier {
   async updateSettings(change: SettingsChange): Promise<void> {
     const authToken = this.accessToken();
     if (authToken === undefined) return;
+    const signIn = this.signIn();
     const settings = this.signedInUser().settings;
     if (settings) {
       if (change.defaultLanguage !== undefined) settings.defaultLanguage = change.defaultLanguage;
@@ -199,13 +239,12 @@ export class AccountProvider extends ChangeNotifier {
       if (change.episodeSettings !== undefined) settings.episode = change.episodeSettings;
     }
     this.notifyListeners();
-    const answer = await this.save(() => this.api.updateSettings({ authToken, settings }));
+    const answer = await this.save(signIn, () => this.api.updateSettings({ authToken, settings }));
     if (!answer) return reportSaveFailure();
-    // A sign-out while the request ran must not sign the user back in.
-    if (!this.user) return;
     // The answer carries no token after a sign-in restored from storage: keep the one we had.
-    answer.accessToken = this.user.accessToken;
-    this.user = answer;
+    answer.accessToken = this.signedInUser().accessToken;
+    // The same account, so the same sign-in.
+    this._user = answer;
     this.notifyListeners();
   }
 
@@ -246,15 +285,20 @@ export class AccountProvider extends ChangeNotifier {
 
   getUnwatchedEpisodes(animeId: number): Promise<number[] | undefined> {
     if (!this.user) return Promise.reject(new NotSignedInError());
-    return this.api.getUnwatchedEpisodesFromAnime({ authToken: this.user.accessToken, animeId });
+    return this.signIn().answer(
+      this.api.getUnwatchedEpisodesFromAnime({ authToken: this.user.accessToken, animeId }),
+    );
   }
 
-  /** Sends a change; a refused or lost request is reported to the user and passed on. */
-  private async save<T>(request: () => Promise<T>): Promise<T> {
+  /**
+   * Sends a change; a refused or lost request is reported to the user and passed on. The
+   * answer of an earlier sign-in fails with `SignInChangedError` and is not reported.
+   */
+  private async save<T>(signIn: SignIn, request: () => Promise<T>): Promise<T> {
     try {
-      return await request();
+      return await signIn.answer(request());
     } catch (error) {
-      reportSaveFailure();
+      if (!isSignInChanged(error)) reportSaveFailure();
       throw error;
     }
   }

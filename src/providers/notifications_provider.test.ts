@@ -4,6 +4,7 @@ import { User } from '../models/user';
 import { refusedList } from '../resources/refused_list';
 import { AccountProvider, NotSignedInError } from './account_provider';
 import { countNotifications, deferred, settle, type Deferred } from './holder_testing';
+import { SignInChangedError } from './sign_in';
 import {
   NoNotificationsError,
   NotificationsProvider,
@@ -42,11 +43,12 @@ function setUp({ signedIn = true, list }: { signedIn?: boolean; list?: Notificat
     ]),
   ) as unknown as NotificationsApi;
   const holder = new NotificationsProvider({ api });
-  const account = new AccountProvider({ api: {} as never, storage: {} as never });
+  const storage = { delete: async () => undefined } as never;
+  const account = new AccountProvider({ api: {} as never, storage });
   if (signedIn) account.user = new User({ id: 1, accessToken: 'tok' });
   holder.accountProvider = account;
   holder.notifications = list;
-  return { holder, pending, notified: countNotifications(holder) };
+  return { holder, account, pending, notified: countNotifications(holder) };
 }
 
 beforeEach(() => {
@@ -145,27 +147,57 @@ describe('a failed load', () => {
   });
 });
 
-describe('forget', () => {
-  test.each([
-    ['a refresh', (h: NotificationsProvider) => h.refreshNotifications()],
-    ['a mark', (h: NotificationsProvider) => h.markAsRead('a')],
-  ])('drops the list and the dot, and ignores the answer to %s sent before', async (_, run) => {
-    const { holder, pending } = setUp({ list: [item('a')] });
+describe('after a sign-out', () => {
+  test('forget drops the list, the dot and a failed load', () => {
+    const { holder, notified } = setUp({ list: [item('a')] });
     holder.hasNewNotifications = true;
-    const reported = jest.fn();
-    const off = onSaveFailure(reported);
-    const result = run(holder);
+    holder.loadFailed = true;
     holder.forget();
     expect(holder.notifications).toBeUndefined();
     expect(holder.hasNewNotifications).toBe(false);
-    pending[0].answer.resolve([item('a')]);
-    await result;
-    pending.length = 0;
+    expect(holder.loadFailed).toBe(false);
+    expect(notified.count).toBe(1);
+  });
+
+  test.each([
+    ['a refresh', 'answered', (h: NotificationsProvider) => h.refreshNotifications()],
+    ['a refresh', 'failed', (h: NotificationsProvider) => h.refreshNotifications()],
+    ['a mark', 'answered', (h: NotificationsProvider) => h.markAsRead('a')],
+    ['a mark', 'failed', (h: NotificationsProvider) => h.markAsRead('a')],
+    ['a delete', 'refused', (h: NotificationsProvider) => h.delete('a')],
+    ['a bulk action', 'answered', (h: NotificationsProvider) => h.deleteAll()],
+  ])('the next account never sees %s %s for the one before', async (_, outcome, run) => {
+    const { holder, account, pending } = setUp({ list: [item('a')] });
+    const reported = jest.fn();
+    const off = onSaveFailure(reported);
+    const result = run(holder);
+    account.logout();
+    holder.forget();
+    account.user = new User({ id: 2, accessToken: 'other' });
+    const notified = countNotifications(holder);
+    const { answer } = pending[0];
+    if (outcome === 'answered') answer.resolve([item('old'), item('older')]);
+    else if (outcome === 'refused') answer.resolve(undefined);
+    else answer.reject(new TypeError('Network request failed'));
+    await expect(result).rejects.toThrow(SignInChangedError);
     off();
     expect(holder.notifications).toBeUndefined();
     expect(holder.hasNewNotifications).toBe(false);
     expect(holder.loadFailed).toBe(false);
+    expect(notified.count).toBe(0);
     expect(reported).not.toHaveBeenCalled();
+  });
+
+  test('a request of the next sign-in is answered as usual', async () => {
+    const { holder, account, pending } = setUp({ list: [item('a')] });
+    account.logout();
+    account.user = new User({ id: 2, accessToken: 'other' });
+    const result = holder.refreshNotifications();
+    expect(pending[0].args).toEqual({ authToken: 'other' });
+    const answer = [item('mine')];
+    pending[0].answer.resolve(answer);
+    await result;
+    expect(holder.notifications).toBe(answer);
   });
 });
 

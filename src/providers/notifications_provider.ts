@@ -4,6 +4,7 @@ import { MeApiProvider } from '../resources/me_api_provider';
 import { isRefusedList } from '../resources/refused_list';
 import { NotSignedInError, type AccountProvider } from './account_provider';
 import { ChangeNotifier } from './change_notifier';
+import { isSignInChanged, type SignIn } from './sign_in';
 
 type Answer = Promise<Notifications[] | undefined>;
 
@@ -35,8 +36,6 @@ export class NotificationsProvider extends ChangeNotifier {
   hasNewNotifications = false;
   /** The list could not be loaded, and there is none to show. */
   loadFailed = false;
-  // Bumped when the list is dropped: answers to requests sent before then are ignored.
-  private generation = 0;
 
   constructor({ api }: { api?: NotificationsApi } = {}) {
     super();
@@ -49,16 +48,14 @@ export class NotificationsProvider extends ChangeNotifier {
   }
 
   async refreshNotifications(): Promise<void> {
-    const authToken = this.accessToken();
-    const generation = this.generation;
+    const { authToken, signIn } = this.signedIn();
     let answer: Notifications[] | undefined;
     try {
-      answer = await this.api.getNotifications({ authToken });
+      answer = await signIn.answer(this.api.getNotifications({ authToken }));
     } catch (error) {
-      if (generation === this.generation) this.loadFailedNow();
+      if (!isSignInChanged(error)) this.loadFailedNow();
       throw error;
     }
-    if (generation !== this.generation) return;
     // A refused read keeps the rows already shown rather than emptying the tab.
     if (answer === undefined) return this.loadFailedNow();
     this.loadFailed = false;
@@ -129,11 +126,10 @@ export class NotificationsProvider extends ChangeNotifier {
   }
 
   /**
-   * Drops the list and the dot, which belonged to an account that is no longer signed in;
-   * answers still on their way for it are ignored.
+   * Drops the list and the dot, which belonged to an account that is no longer signed in.
+   * Answers still on their way for it are dropped as they come, by their sign-in.
    */
   forget(): void {
-    this.generation++;
     this.notifications = undefined;
     this.hasNewNotifications = false;
     this.loadFailed = false;
@@ -145,16 +141,14 @@ export class NotificationsProvider extends ChangeNotifier {
    * request keeps the local change and is reported, so the rows stay as the user left them.
    */
   private async save(send: (authToken: string | undefined) => Answer): Promise<void> {
-    const authToken = this.accessToken();
-    const generation = this.generation;
+    const { authToken, signIn } = this.signedIn();
     let answer: Notifications[] | undefined;
     try {
-      answer = await send(authToken);
+      answer = await signIn.answer(send(authToken));
     } catch (error) {
-      if (generation === this.generation) reportSaveFailure();
+      if (!isSignInChanged(error)) reportSaveFailure();
       throw error;
     }
-    if (generation !== this.generation) return;
     if (answer === undefined || isRefusedList(answer)) return reportSaveFailure();
     this.store(answer);
   }
@@ -175,10 +169,14 @@ export class NotificationsProvider extends ChangeNotifier {
     return this.notifications;
   }
 
-  /** Read as the request goes out; with nobody signed in the operation fails here. */
-  private accessToken(): string | undefined {
-    const user = this.accountProvider?.user;
-    if (!user) throw new NotSignedInError();
-    return user.accessToken;
+  /**
+   * Read as the request goes out; with nobody signed in the operation fails here. The
+   * answer counts only under the sign-in taken here.
+   */
+  private signedIn(): { authToken: string | undefined; signIn: SignIn } {
+    const account = this.accountProvider;
+    const user = account?.user;
+    if (!account || !user) throw new NotSignedInError();
+    return { authToken: user.accessToken, signIn: account.signIn() };
   }
 }

@@ -12,6 +12,7 @@ import { AccountProvider, type AccountApi } from './account_provider';
 import type { AdmobProvider } from './admob_provider';
 import { ChangeNotifier } from './change_notifier';
 import { countNotifications, deferred, settle, type Deferred } from './holder_testing';
+import { SignInChangedError } from './sign_in';
 import { VideoPageProvider, type EpisodePageDevice } from './video_page_provider';
 
 jest.mock('../platform/network_player', () => ({ createNetworkPlayer: jest.fn() }));
@@ -772,6 +773,19 @@ describe('VideoPageProvider: comments', () => {
     account.user = undefined;
     await expect(provider.submitComment()).resolves.toBe(false);
     expect(commentApi.submitComment).not.toHaveBeenCalled();
+  });
+
+  it('drops the answer of a post sent before a sign-out and another sign-in', async () => {
+    const { provider, commentApi, account } = setUp();
+    await settle();
+    const held = deferred<boolean>();
+    commentApi.submitComment.mockReturnValueOnce(held.promise);
+    provider.commentController.text = 'mine';
+    const post = provider.submitComment();
+    account.logout();
+    account.user = new User({ id: 6, username: 'next', accessToken: 'other' });
+    held.resolve(true);
+    await expect(post).rejects.toThrow(SignInChangedError);
   });
 
   it('follows the keyboard without notifying; opening the field notifies', () => {

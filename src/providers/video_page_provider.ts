@@ -549,15 +549,19 @@ export class VideoPageProvider extends ChangeNotifier {
     if (answer !== undefined) this.comments = answer;
   }
 
+  /** Fails with `SignInChangedError` when the poster has signed out since. */
   async submitComment(): Promise<boolean> {
-    const user = this._account?.user;
+    const account = this._account;
+    const user = account?.user;
     const episodeId = this.episode.id;
-    if (!user || episodeId === undefined) return false;
-    return this.commentApi.submitComment({
-      comment: this.commentController.text,
-      episodeId,
-      user,
-    });
+    if (!account || !user || episodeId === undefined) return false;
+    return account.signIn().answer(
+      this.commentApi.submitComment({
+        comment: this.commentController.text,
+        episodeId,
+        user,
+      }),
+    );
   }
 
   setCurrentComment(): void {

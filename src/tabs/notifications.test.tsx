@@ -191,6 +191,24 @@ describe('NotificationsTab', () => {
     ]);
   });
 
+  it.each([
+    ['a read new-episode row', 'ep-read', 'Older episode', 'AnimeInfo'],
+    ['a read new-version row', 'app', 'Zorvanta 1.1.0', 'NewVersion'],
+  ])('opens %s without sending the read toggle, so it stays read', async (_, uuid, title, page) => {
+    jest
+      .spyOn(AnimeApiProvider.prototype, 'get')
+      .mockResolvedValue(new Anime({ id: 3, title: 'Older' }));
+    const list = fixtures();
+    list.find((entry) => entry.uuid === uuid)!.readAt ??= read;
+    const { api, spies, opened, provider } = await setUp(list);
+    fireEvent.press(screen.getByRole('button', { name: title }));
+    await act(settleFrames);
+    expect(opened.map((o) => o.name)).toEqual([page]);
+    expect(spies.markAsRead).not.toHaveBeenCalled();
+    expect(api.toggleNotification).not.toHaveBeenCalled();
+    expect(provider.notifications?.find((entry) => entry.uuid === uuid)?.readAt).toBe(read);
+  });
+
   it('does nothing on an announcement tap', async () => {
     const { spies, opened } = await setUp();
     fireEvent.press(screen.getByRole('button', { name: 'New notification' }));

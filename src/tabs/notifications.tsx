@@ -54,9 +54,12 @@ export function NotificationsTab() {
 
   const onTap = useCallback(
     (notification: Notifications) => {
+      // The server's read mark is a toggle: sent for a read row it would make it unread.
       const markAsRead = () => {
-        if (notification.uuid !== undefined)
-          notificationsProvider.markAsRead(notification.uuid).catch(ignore);
+        const uuid = notification.uuid;
+        if (uuid === undefined) return;
+        const live = notificationsProvider.notifications?.find((entry) => entry.uuid === uuid);
+        if (live && live.readAt === undefined) notificationsProvider.markAsRead(uuid).catch(ignore);
       };
       const openNewEpisode = async () => {
         setLoadingDialog(true);

@@ -223,6 +223,23 @@ describe('AnimeInfo', () => {
       });
       expect(nextEpisode).toHaveBeenCalledTimes(2);
     });
+    it('never shows the answer asked for an account that has signed out since', async () => {
+      const held = deferred<Episode | undefined>();
+      nextEpisode.mockReturnValueOnce(held.promise);
+      const { account } = await open({ list: new AnimeList({ watching: [7] }) });
+      await act(async () => {
+        account.user = undefined;
+        account.user = new User({ id: 2, username: 'ren', accessToken: 'other' });
+        account.notify();
+        await settle();
+      });
+      expect(nextEpisode).toHaveBeenLastCalledWith({ animeId: 7, authToken: 'other' });
+      await act(async () => {
+        held.resolve(episode);
+        await settle();
+      });
+      expect(screen.queryByText('Continue episode 2')).toBeNull();
+    });
   });
 
   describe('action row', () => {

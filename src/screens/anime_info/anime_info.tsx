@@ -98,8 +98,9 @@ function AnimeInfoContent({ navigation, route }: Props) {
     if (episodeToContinue !== undefined) return;
     const user = accountProvider.user;
     if (user === undefined) return;
-    meApi
-      .getNextEpisodeToWatch({ animeId: id, authToken: user.accessToken })
+    accountProvider
+      .signIn()
+      .answer(meApi.getNextEpisodeToWatch({ animeId: id, authToken: user.accessToken }))
       .then(setEpisodeToContinue, ignore);
   }, [accountProvider, revision, episodeToContinue, id, meApi]);
 
