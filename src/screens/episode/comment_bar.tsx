@@ -3,6 +3,7 @@ import { useRef } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useWatch } from '../../providers/holder_scope';
+import { isSignInChanged } from '../../providers/sign_in';
 import { useNotifierRevision } from '../../providers/use_notifier_value';
 import { VideoPageProvider } from '../../providers/video_page_provider';
 import { CommenterAvatar } from '../../widgets/commenter_avatar';
@@ -37,7 +38,9 @@ export function CommentBar() {
     let accepted: boolean;
     try {
       accepted = await provider.submitComment();
-    } catch {
+    } catch (error) {
+      // The account that wrote it has signed out: nothing to tell the next one.
+      if (isSignInChanged(error)) return;
       // Lost on the way or failed by the server: the text stays for another try.
       provider.setCommentNotSent(true);
       return;
