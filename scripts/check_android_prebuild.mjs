@@ -108,7 +108,7 @@ try {
   checkGradle(android, app);
 
   try {
-    const bundle = exportAndroid(root, path.join(copy, '.android-export'), {
+    const bundle = await exportAndroid(root, path.join(copy, '.android-export'), {
       env: releaseEnv,
       showProgress: false,
     });

@@ -1,31 +1,26 @@
 // Builds the JavaScript that an Android release ships: Hermes bytecode from Metro, with no
 // Android SDK needed. An import that only resolves on the web fails here, not on a phone.
 import { Buffer } from 'node:buffer';
-import { spawnSync } from 'node:child_process';
 import { closeSync, mkdirSync, openSync, readdirSync, readSync, statSync } from 'node:fs';
 import path from 'node:path';
+
+import { runExpo } from '../e2e/support/web_export.mjs';
 
 /**
  * Exports the Android bundle of `root` into `outDir` (Metro's cache under `outDir` too, so that
  * no other build's settings leak in); `env` comes on top of the process's own. Returns the
  * Hermes bundle's path and size; throws when the export fails or makes no Hermes bundle.
  */
-export function exportAndroid(root, outDir, { env = {}, showProgress = true } = {}) {
+export async function exportAndroid(root, outDir, { env = {}, showProgress = true } = {}) {
   const cacheDir = path.join(outDir, '.cache');
   mkdirSync(cacheDir, { recursive: true });
-  const build = spawnSync(
-    path.join(root, 'node_modules', '.bin', 'expo'),
+  const build = await runExpo(
+    root,
     ['export', '--platform', 'android', '--output-dir', path.join(outDir, 'dist')],
-    {
-      cwd: root,
-      stdio: ['ignore', showProgress ? 'inherit' : 'ignore', 'pipe'],
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', TMPDIR: cacheDir, ...env },
-      encoding: 'utf8',
-      maxBuffer: 64 * 1024 * 1024,
-    },
+    { env: { CI: '1', EXPO_OFFLINE: '1', TMPDIR: cacheDir, ...env }, showProgress },
   );
   if (build.status !== 0) {
-    throw new Error(`The Android export failed:\n${(build.stderr ?? '').trim()}`);
+    throw new Error(`The Android export failed:\n${build.stderr.trim()}`);
   }
   const dir = path.join(outDir, 'dist', '_expo', 'static', 'js', 'android');
   const names = readdirSync(dir, { withFileTypes: true })
