@@ -74,6 +74,8 @@ const config: ExpoConfig = {
   },
   web: { bundler: 'metro', output: 'single', name: 'Zorvanta' },
   plugins: [
+    'expo-image',
+    'expo-status-bar',
     'expo-secure-store',
     'expo-video',
     'expo-screen-orientation',

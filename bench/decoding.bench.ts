@@ -55,4 +55,5 @@ async function main() {
   });
 }
 
-void main();
+// BENCH_LISTS asks for some list figures alone.
+if (!process.env.BENCH_LISTS) void main();

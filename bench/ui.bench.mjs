@@ -1,5 +1,6 @@
 // What a user would feel on a phone: the web build in Chromium with the CPU slowed 4x, against
-// the stand-in service. Prints min / median / max over a few runs of each figure.
+// the stand-in service. Prints min / median / max over a few runs of each figure, what each row
+// means, and the sizes of the plain web export and of the Android export's Hermes bundle.
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -11,6 +12,7 @@ import { chromium } from 'playwright-core';
 import { findChromium } from '../e2e/support/chromium.mjs';
 import { freePort, serveStatic, startService } from '../e2e/support/processes.mjs';
 import { exportWeb } from '../e2e/support/web_export.mjs';
+import { exportAndroid } from '../scripts/export_android.mjs';
 import { installRenderCounter, installFrameRecorder } from './page_probes.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
@@ -37,12 +39,37 @@ if (!chromiumPath) {
   process.exit(1);
 }
 
+// The release build measured is the plain export a deployer would run.
 function exportFor(outDir, apiBase, dev) {
-  exportWeb(appRoot, outDir, {
+  return exportWeb(appRoot, outDir, {
     env: { ZORVANTA_API_BASE_URL: apiBase },
     args: dev ? ['--clear', '--dev', '--no-minify'] : ['--clear'],
     showProgress: false,
+    plain: true,
   });
+}
+
+// Rough durations on this workplace's machines, for the estimate printed at the start.
+const SECONDS = { webExport: 25, devExport: 20, androidExport: 25, otherRuns: 20 };
+// One run of each list, by the start of its name.
+const LIST_SECONDS = { 'new releases': 10, 'detail page': 60, 'explore grid': 10 };
+
+const started = Date.now();
+const clock = () => {
+  const s = Math.round((Date.now() - started) / 1000);
+  return `${Math.floor(s / 60)}:${String(s % 60).padStart(2, '0')}`;
+};
+const progress = (text) => console.error(`[${clock()}] ${text}`);
+
+/** Reports a long step while it runs: its expected length, then the time so far. */
+async function step(text, seconds, work) {
+  progress(`${text} (about ${seconds} s)...`);
+  const ticker = setInterval(() => progress(`  ${text}: still going`), 15000);
+  try {
+    return await work();
+  } finally {
+    clearInterval(ticker);
+  }
 }
 
 function bundleSizes(outDir) {
@@ -59,8 +86,36 @@ function bundleSizes(outDir) {
 
 const quantiles = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
-  return { min: sorted[0], median: sorted[Math.floor(sorted.length / 2)], max: sorted.at(-1) };
+  const middle = sorted.length / 2;
+  // With an even number of runs the median is the mean of the two middle values.
+  const median = Number.isInteger(middle)
+    ? (sorted[middle - 1] + sorted[middle]) / 2
+    : sorted[Math.floor(middle)];
+  return { min: sorted[0], median, max: sorted.at(-1) };
 };
+
+// What the rows mean, printed under the table for the rows that were measured.
+const NOTES = {
+  'frames over 16.7 ms':
+    'share of the intervals between frames, while scrolling to the end, longer than one 60 Hz frame',
+  'frames over 50 ms': 'share of those intervals long enough to be seen as a stutter',
+  'worst frame': 'the longest interval between two frames while scrolling',
+  'DOM nodes':
+    'elements in the page once the first page of the list is shown, and after scrolling to the end',
+  'one watched tap':
+    "on a detail page, React commits and rendered components after ticking one episode's watched " +
+    'box (development build); "episode row renders" counts only the rows',
+  'one data-only push':
+    'React commits and rendered components after one push message that carries only data',
+  'ratio to 3 waves':
+    'time from the first API request to all home rows drawn with their pictures, divided by three ' +
+    'answer delays: start-up needs three rounds of requests one after another, so 1 would be ' +
+    'no time lost beyond waiting for the service',
+  'cold start to the login page':
+    'a signed-out first load, bundle included, until the login form is shown',
+  'cold start: long tasks': 'main-thread tasks of 50 ms or more during that cold start, added up',
+};
+const noteFor = (what) => Object.keys(NOTES).find((key) => what.includes(key));
 
 function frameFigures(stamps) {
   const gaps = stamps.slice(1).map((t, i) => t - stamps[i]);
@@ -118,15 +173,11 @@ async function main() {
     const build = async (dev) => {
       const dir = mkdtempSync(path.join(os.tmpdir(), `zorvanta-bench-${dev ? 'dev' : 'prod'}-`));
       dirs.push(dir);
-      exportFor(dir, `${serviceUrl}/api`, dev);
+      await exportFor(dir, `${serviceUrl}/api`, dev);
       const server = await serveStatic(dir);
       servers.push(server);
       return { dir, url: `http://127.0.0.1:${server.port}` };
     };
-    console.error('Building the web export (release and development)...');
-    const prod = await build(false);
-    const dev = ONLY_LISTS ? undefined : await build(true);
-
     /** A fresh phone-sized page with the CPU slowed, signed in unless told otherwise. */
     const openPage = async (appUrl, { signedIn = true, probes = [] } = {}) => {
       await control('POST', '/__control/reset');
@@ -201,6 +252,29 @@ async function main() {
       },
     };
 
+    const listRun = Object.keys(lists)
+      .filter((n) => !ONLY_LISTS || n.includes(ONLY_LISTS))
+      .map((n) => Object.entries(LIST_SECONDS).find(([start]) => n.startsWith(start))?.[1] ?? 30)
+      .reduce((sum, s) => sum + s, 0);
+    const estimate =
+      SECONDS.webExport +
+      RUNS * listRun +
+      (ONLY_LISTS ? 0 : SECONDS.devExport + SECONDS.androidExport + RUNS * SECONDS.otherRuns);
+    progress(`${RUNS} runs of each figure; this takes about ${Math.ceil(estimate / 60)} min.`);
+    const prod = await step('Building the release web export', SECONDS.webExport, () =>
+      build(false),
+    );
+    const dev = ONLY_LISTS
+      ? undefined
+      : await step('Building the development web export', SECONDS.devExport, () => build(true));
+    const hermes = ONLY_LISTS
+      ? undefined
+      : await step('Building the Android export', SECONDS.androidExport, async () => {
+          const dir = mkdtempSync(path.join(os.tmpdir(), 'zorvanta-bench-android-'));
+          dirs.push(dir);
+          return exportAndroid(appRoot, dir, { showProgress: false });
+        });
+
     const table = [];
     const add = (what, unit, values) => table.push({ what, unit, ...quantiles(values) });
 
@@ -208,6 +282,7 @@ async function main() {
       if (ONLY_LISTS && !name.includes(ONLY_LISTS)) continue;
       const figures = [];
       for (let run = 0; run < RUNS; run++) {
+        progress(`${name}: run ${run + 1} of ${RUNS}`);
         const { context, page, url } = await openPage(prod.url, { probes: [installFrameRecorder] });
         await page.goto(url);
         await waitForTabs(page);
@@ -246,7 +321,7 @@ async function main() {
     }
 
     if (!dev) {
-      print(table, bundleSizes(prod.dir));
+      print(table);
       return;
     }
 
@@ -254,6 +329,7 @@ async function main() {
     const tap = { total: [], rows: [], commits: [] };
     const push = { total: [], commits: [] };
     for (let run = 0; run < RUNS; run++) {
+      progress(`renders per tap and per push: run ${run + 1} of ${RUNS}`);
       const { context, page, url } = await openPage(dev.url, { probes: [installRenderCounter] });
       await page.goto(url);
       await waitForTabs(page);
@@ -290,6 +366,7 @@ async function main() {
     // Start-up of a signed-in user with every API answer 200 ms late.
     const ratios = [];
     for (let run = 0; run < RUNS; run++) {
+      progress(`start-up: run ${run + 1} of ${RUNS}`);
       const { context, page, url } = await openPage(prod.url);
       await control('POST', '/__control/faults', { path: '^/api/', delayMs: API_DELAY_MS });
       await page.goto(url);
@@ -335,6 +412,7 @@ async function main() {
     const cold = [];
     const longTasks = [];
     for (let run = 0; run < RUNS; run++) {
+      progress(`cold start: run ${run + 1} of ${RUNS}`);
       const { context, page, url } = await openPage(prod.url, { signedIn: false });
       await page.addInitScript(() => {
         window.__longTasks = 0;
@@ -352,8 +430,7 @@ async function main() {
     add('cold start to the login page', 'ms', cold);
     add('cold start: long tasks', 'ms', longTasks);
 
-    const sizes = bundleSizes(prod.dir);
-    print(table, sizes);
+    print(table, { web: bundleSizes(prod.dir), hermes: hermes.bytes });
   } finally {
     await browser.close();
     servers.forEach((s) => s.close());
@@ -364,15 +441,33 @@ async function main() {
 
 function print(table, sizes) {
   const fmt = (n) => (Number.isInteger(n) ? String(n) : n.toFixed(n < 10 ? 2 : 1));
-  const width = Math.max(...table.map((r) => r.what.length));
+  const labels = sizes ? ['web bundle', 'Hermes bundle'] : [];
+  const width = Math.max(...table.map((r) => r.what.length), ...labels.map((l) => l.length));
   console.log(`\nCPU slowed ${CPU_SLOWDOWN}x, 412 x 915, ${RUNS} runs: min / median / max\n`);
   for (const row of table) {
     const values = [row.min, row.median, row.max].map(fmt).join(' / ');
     console.log(`${row.what.padEnd(width)}  ${values} ${row.unit}`.trimEnd());
   }
-  console.log(
-    `${'web bundle'.padEnd(width)}  ${(sizes.raw / 1024).toFixed(0)} KB raw, ${(sizes.gzip / 1024).toFixed(0)} KB gzip`,
-  );
+  if (sizes) {
+    const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
+    console.log(
+      `${'web bundle'.padEnd(width)}  ${kb(sizes.web.raw)} raw, ${kb(sizes.web.gzip)} gzip`,
+    );
+    console.log(`${'Hermes bundle'.padEnd(width)}  ${kb(sizes.hermes)} bytecode`);
+  }
+  const notes = [...new Set(table.map((row) => noteFor(row.what)).filter(Boolean))];
+  console.log('\nWhat the rows mean:');
+  for (const key of notes) console.log(`- ${key}: ${NOTES[key]}.`);
+  if (sizes) {
+    console.log(
+      '- web bundle: the JavaScript of the plain release export (npx expo export --platform web), ' +
+        'as it is and gzipped.',
+    );
+    console.log(
+      '- Hermes bundle: the bytecode of the Android export (npx expo export --platform android), ' +
+        'which an Android release ships.',
+    );
+  }
 }
 
 await main();

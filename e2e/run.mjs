@@ -41,7 +41,7 @@ try {
   // changes every run: each run bundles with an empty cache of its own, under its folder.
   const cacheDir = path.join(runDir, 'metro');
   mkdirSync(cacheDir);
-  exportWeb(root, outDir, { env: { TMPDIR: cacheDir, ZORVANTA_API_BASE_URL: apiBaseUrl } });
+  await exportWeb(root, outDir, { env: { TMPDIR: cacheDir, ZORVANTA_API_BASE_URL: apiBaseUrl } });
   if (!bundleCarries(outDir, apiBaseUrl)) {
     throw new Error(`The web export does not carry this run's API base URL (${apiBaseUrl}).`);
   }

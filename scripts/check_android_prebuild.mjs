@@ -1,7 +1,9 @@
 // Generates the Android project into a temporary copy of the repository and
 // checks what a store release would carry: package name, permissions, cleartext
 // traffic, backup rules, the ads application id and the React Native version the
-// Gradle files build against. Also checks that a release config refuses http.
+// Gradle files build against. Also checks that a release config refuses http, and builds the
+// release JavaScript as Hermes bytecode, so that a module that breaks the Android bundle fails
+// here rather than on a phone.
 import { execFileSync, spawnSync } from 'node:child_process';
 import {
   cpSync,
@@ -17,6 +19,8 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import configPlugins from 'expo/config-plugins.js';
+
+import { exportAndroid } from './export_android.mjs';
 
 const { AndroidConfig } = configPlugins;
 
@@ -102,6 +106,16 @@ try {
   const app = path.join(android, 'app');
   await checkManifest(path.join(app, 'src', 'main', 'AndroidManifest.xml'), app);
   checkGradle(android, app);
+
+  try {
+    const bundle = await exportAndroid(root, path.join(copy, '.android-export'), {
+      env: releaseEnv,
+      showProgress: false,
+    });
+    console.log(`Hermes bundle: ${(bundle.bytes / 1024 / 1024).toFixed(1)} MB`);
+  } catch (error) {
+    check(false, error.message);
+  }
 } finally {
   rmSync(copy, { recursive: true, force: true });
 }

@@ -15,29 +15,52 @@ export function freePort() {
   });
 }
 
-async function waitForHealth(url, child, timeoutMs = 30000) {
-  const deadline = Date.now() + timeoutMs;
-  while (Date.now() < deadline) {
-    if (child.exitCode !== null) throw new Error('The stand-in service exited at start.');
-    try {
-      const res = await fetch(`${url}/health`);
-      if (res.ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error('The stand-in service did not answer in time.');
+// Waits for the service's own word that it listens: on a busy port another process may answer
+// the health check while this one dies of EADDRINUSE.
+function waitForListening(child, timeoutMs = 30000) {
+  return new Promise((resolve, reject) => {
+    let tail = '';
+    const finish = (error) => {
+      clearTimeout(timer);
+      child.stdout.off('data', onData);
+      child.off('exit', onExit);
+      if (error) reject(error);
+      else resolve();
+    };
+    const onData = (chunk) => {
+      tail = (tail + chunk).slice(-400);
+      if (/Stand-in web service listening on /.test(tail)) finish();
+    };
+    const onExit = (code, signal) =>
+      finish(new Error(`The stand-in service exited at start (${signal ?? `exit code ${code}`}).`));
+    const timer = setTimeout(
+      () => finish(new Error('The stand-in service did not start in time.')),
+      timeoutMs,
+    );
+    child.stdout.on('data', onData);
+    child.once('exit', onExit);
+  });
 }
 
-/** Starts the stand-in service in its own process group. */
+/**
+ * Starts the stand-in service in its own process group. `exited` settles when it stops, with
+ * its exit code or signal.
+ */
 export async function startService(root, port, extraEnv = {}, { quiet = true } = {}) {
   const child = spawn(path.join(root, 'node_modules', '.bin', 'tsx'), ['server/main.ts'], {
     cwd: root,
     detached: true,
-    stdio: ['ignore', quiet ? 'ignore' : 'inherit', 'inherit'],
+    stdio: ['ignore', 'pipe', 'inherit'],
     env: { ...process.env, PORT: String(port), ...extraEnv },
   });
+  child.stdout.setEncoding('utf8');
+  // Always drained, so that a quiet service never blocks on a full pipe.
+  child.stdout.on('data', (chunk) => {
+    if (!quiet) process.stdout.write(chunk);
+  });
+  const exited = new Promise((resolve) =>
+    child.once('exit', (code, signal) => resolve({ code, signal })),
+  );
   const stop = () => {
     try {
       process.kill(-child.pid, 'SIGTERM');
@@ -47,12 +70,12 @@ export async function startService(root, port, extraEnv = {}, { quiet = true } =
   };
   process.once('exit', stop);
   try {
-    await waitForHealth(`http://127.0.0.1:${port}`, child);
+    await waitForListening(child);
   } catch (error) {
     stop();
     throw error;
   }
-  return { port, stop };
+  return { port, stop, exited };
 }
 
 const TYPES = {

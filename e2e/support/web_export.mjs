@@ -1,6 +1,6 @@
-// The one way the browser tests and the benchmark build the web app: a release export that is
-// tree-shaken, so the web build carries only the code the app reaches.
-import { spawnSync } from 'node:child_process';
+// The one way the browser tests and the benchmark build the web app: by default a release export
+// that is tree-shaken, so the web build carries only the code the app reaches.
+import { spawn } from 'node:child_process';
 import path from 'node:path';
 
 export const WEB_EXPORT_ENV = {
@@ -21,25 +21,42 @@ export function buildMessages(text) {
   return text.split('\n').filter((line) => !ANNOUNCEMENTS.has(line.trim()));
 }
 
-/**
- * Exports the web app of `root` into `outDir`; `env` comes on top of the process's own.
- * Throws when the export fails.
- */
-export function exportWeb(root, outDir, { env = {}, args = [], showProgress = true } = {}) {
-  const build = spawnSync(
-    path.join(root, 'node_modules', '.bin', 'expo'),
-    ['export', '--platform', 'web', '--output-dir', outDir, ...args],
-    {
+/** Runs an expo command of `root`; resolves with its exit code and its error output. */
+export function runExpo(root, args, { env = {}, showProgress = true } = {}) {
+  return new Promise((resolve, reject) => {
+    const build = spawn(path.join(root, 'node_modules', '.bin', 'expo'), args, {
       cwd: root,
       stdio: ['ignore', showProgress ? 'inherit' : 'ignore', 'pipe'],
-      env: { ...process.env, ...WEB_EXPORT_ENV, ...env },
-      encoding: 'utf8',
-      maxBuffer: 64 * 1024 * 1024,
+      env: { ...process.env, ...env },
+    });
+    let stderr = '';
+    build.stderr.setEncoding('utf8');
+    build.stderr.on('data', (chunk) => (stderr += chunk));
+    build.once('error', reject);
+    build.once('close', (status) => resolve({ status, stderr }));
+  });
+}
+
+/**
+ * Exports the web app of `root` into `outDir`; `env` comes on top of the process's own. `plain`
+ * leaves out the tree-shaking settings, for the export as a deployer would run it. Rejects when
+ * the export fails.
+ */
+export async function exportWeb(
+  root,
+  outDir,
+  { env = {}, args = [], showProgress = true, plain = false } = {},
+) {
+  const settings = plain ? { CI: '1', EXPO_OFFLINE: '1' } : WEB_EXPORT_ENV;
+  const build = await runExpo(
+    root,
+    ['export', '--platform', 'web', '--output-dir', outDir, ...args],
+    {
+      env: { ...settings, ...env },
+      showProgress,
     },
   );
-  const messages = buildMessages(build.stderr ?? '')
-    .join('\n')
-    .trim();
+  const messages = buildMessages(build.stderr).join('\n').trim();
   if (messages) process.stderr.write(`${messages}\n`);
   if (build.status !== 0) throw new Error('The web export failed.');
 }

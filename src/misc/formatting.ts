@@ -8,10 +8,12 @@ export function timeAgo(date: Date, now: Date = new Date()): string {
   return dayjs(date).from(dayjs(now));
 }
 
-const compact = new Intl.NumberFormat('en-US', { notation: 'compact', maximumFractionDigits: 1 });
+// Built on first use: building it costs a noticeable part of a cold start on a slow phone.
+let compact: Intl.NumberFormat | undefined;
 
 /** "1.2K", "3M": an English compact number. */
 export function compactNumber(value: number): string {
+  compact ??= new Intl.NumberFormat('en-US', { notation: 'compact', maximumFractionDigits: 1 });
   return compact.format(value);
 }
 

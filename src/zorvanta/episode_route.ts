@@ -7,7 +7,16 @@ import type { User } from '../models/user';
 /** How the episode page closed: with an anime (its episode list asked for), a user, or nothing. */
 export type EpisodePageResult = Anime | User | undefined;
 
-const waiting = new Map<string, (result: EpisodePageResult) => void>();
+/** What an open episode page shows, and who waits for how it closes. */
+interface OpenEpisodePage {
+  episode: Episode;
+  anime: Anime;
+  resolve: (result: EpisodePageResult) => void;
+}
+
+// The records stay here, out of the route: route parameters must be serializable, and an
+// episode carries a Date and links to its neighbours.
+const open = new Map<string, OpenEpisodePage>();
 let lastKey = 0;
 
 /**
@@ -21,16 +30,24 @@ export function openEpisodePage(
 ): Promise<EpisodePageResult> {
   const resultKey = `episode-${++lastKey}`;
   return new Promise((resolve) => {
-    waiting.set(resultKey, resolve);
-    rootOf(navigation).dispatch(StackActions.push('Episode', { episode, anime, resultKey }));
+    open.set(resultKey, { episode, anime, resolve });
+    rootOf(navigation).dispatch(StackActions.push('Episode', { episodeId: episode.id, resultKey }));
   });
+}
+
+/** The episode and anime of a page opened by `openEpisodePage` that has not closed yet. */
+export function episodePageRecords(
+  resultKey: string | undefined,
+): { episode: Episode; anime: Anime } | undefined {
+  const page = resultKey === undefined ? undefined : open.get(resultKey);
+  return page && { episode: page.episode, anime: page.anime };
 }
 
 /** Called by the episode page as it goes away; the first result given wins. */
 export function settleEpisodePage(resultKey: string, result: EpisodePageResult): void {
-  const resolve = waiting.get(resultKey);
-  waiting.delete(resultKey);
-  resolve?.(result);
+  const page = open.get(resultKey);
+  open.delete(resultKey);
+  page?.resolve(result);
 }
 
 function rootOf(navigation: NavigationProp<ParamListBase>): NavigationProp<ParamListBase> {

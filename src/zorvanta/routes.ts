@@ -1,7 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { Anime } from '../models/anime';
-import type { Episode } from '../models/episode';
 
 /** Pages of the root stack. Only the first page is named for analytics. */
 export type RootStackParamList = {
@@ -11,8 +10,11 @@ export type RootStackParamList = {
   Update: { updateUrl: string; minimumVersion: string };
   SignUp: undefined;
   AccountCreated: undefined;
-  /** Above the tab shell; `resultKey` names the promise that learns how it closed. */
-  Episode: { episode: Episode; anime: Anime; resultKey: string };
+  /**
+   * Above the tab shell; `resultKey` names the page's records and the promise that learns how
+   * it closed (see episode_route.ts), `episodeId` goes into the web path.
+   */
+  Episode: { episodeId?: number; resultKey: string };
 };
 
 /** One stack per tab, in the order of the tab bar. */

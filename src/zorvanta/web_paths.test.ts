@@ -53,10 +53,7 @@ describe('pathForState', () => {
     ],
     [
       'the episode page over the shell',
-      root(
-        { name: 'Tabs' },
-        { name: 'Episode', params: { episode: { id: 7 }, anime, resultKey: 'episode-1' } },
-      ),
+      root({ name: 'Tabs' }, { name: 'Episode', params: { episodeId: 7, resultKey: 'episode-1' } }),
       true,
       '/episode/7',
     ],

@@ -57,7 +57,7 @@ function idText(value: unknown): string {
   return typeof value === 'number' || typeof value === 'string' ? String(value) : '0';
 }
 
-// Pages carry whole records in their parameters; only the ids go into the path.
+// Some pages carry whole records in their parameters; only the ids go into the path.
 function pathParams(route: AnyRoute): Record<string, string> | undefined {
   const params = (route.params ?? {}) as Record<string, unknown>;
   switch (route.name) {
@@ -66,7 +66,7 @@ function pathParams(route: AnyRoute): Record<string, string> | undefined {
     case 'Profile':
       return { userId: idText(params.userId) };
     case 'Episode':
-      return { episodeId: idText((params.episode as { id?: unknown } | undefined)?.id) };
+      return { episodeId: idText(params.episodeId) };
     default:
       return undefined;
   }

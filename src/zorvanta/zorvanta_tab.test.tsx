@@ -348,8 +348,10 @@ describe('ZorvantaTab', () => {
 
 describe('ZorvantaTab stacks', () => {
   // The system calls the newest handler first, until one of them takes the key.
-  let handlers: (() => boolean | null | undefined)[] = [];
-  const pressBack = () => [...handlers].reverse().some((handler) => handler());
+  type BackHandlerListener = Parameters<typeof BackHandler.addEventListener>[1];
+  let handlers: BackHandlerListener[] = [];
+  const pressBack = () =>
+    [...handlers].reverse().some((handler) => handler({ type: 'hardwareBackPress', timeStamp: 0 }));
 
   beforeEach(() => {
     handlers = [];

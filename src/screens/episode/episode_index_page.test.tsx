@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import {
   createNavigationContainerRef,
   NavigationContainer,
+  StackActions,
   useNavigation,
   type NavigationProp,
 } from '@react-navigation/native';
@@ -256,6 +257,30 @@ describe('EpisodeIndexPage', () => {
     expect(mockDevice.showSystemBars).toHaveBeenCalled();
     expect(mockDevice.allowOrientations).toHaveBeenLastCalledWith('all');
     expect(mockPlayers[0].released).toBe(true);
+  });
+
+  it('keeps its records out of the navigation state, which stays plain data', async () => {
+    const dated = ep(1, { airingDate: new Date(2020, 2, 5, 12), next: ep(2) });
+    await openPage({ episode: dated });
+    const state = navigation.getRootState();
+    expect(state?.routes.at(-1)).toMatchObject({ name: 'Episode', params: { episodeId: 1 } });
+    expect(JSON.parse(JSON.stringify(state))).toEqual(state);
+    // The page still shows the record it was opened with.
+    expect(within(screen.getByTestId('episode-info')).getByText('Skyline Drift')).toBeTruthy();
+  });
+
+  it('closes again when its route names no opened episode', async () => {
+    await openPage();
+    await act(async () => {
+      navigation.goBack();
+      await settle();
+    });
+    await act(async () => {
+      navigation.dispatch(StackActions.push('Episode', { episodeId: 1, resultKey: 'episode-0' }));
+      await settle();
+    });
+    expect(navigation.getRootState()?.routes.map((route) => route.name)).toEqual(['Opener']);
+    expect(screen.queryByTestId('episode-page')).toBeNull();
   });
 
   it('lists the comments once asked, with the commenters and their votes', async () => {

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -8,13 +8,19 @@ import {
   View,
 } from 'react-native';
 
+import type { Anime } from '../../models/anime';
+import type { Episode } from '../../models/episode';
 import { AccountProvider } from '../../providers/account_provider';
 import { AdmobProvider } from '../../providers/admob_provider';
 import { derived, HolderScope, useWatch } from '../../providers/holder_scope';
 import { VideoPageProvider } from '../../providers/video_page_provider';
 import { EpisodePageCloseContext } from '../../widgets/episode_page_close';
 import { useSafeInsets } from '../../widgets/safe_insets';
-import { settleEpisodePage, type EpisodePageResult } from '../../zorvanta/episode_route';
+import {
+  episodePageRecords,
+  settleEpisodePage,
+  type EpisodePageResult,
+} from '../../zorvanta/episode_route';
 import type { RootStackParamList } from '../../zorvanta/routes';
 import { colors } from '../../zorvanta/theme';
 import { PlayerArea } from './player_area';
@@ -24,7 +30,40 @@ type Props = NativeStackScreenProps<RootStackParamList, 'Episode'>;
 
 /** The page of one episode: the player, the episode's facts and actions, and its comments. */
 export function EpisodeIndexPage({ route, navigation }: Props) {
-  const { episode, anime, resultKey } = route.params;
+  const { resultKey } = route.params;
+  // Read once: the records are let go of as the page closes.
+  const [records] = useState(() => episodePageRecords(resultKey));
+  if (!records) return <PageWithoutEpisode navigation={navigation} />;
+  return (
+    <OpenedEpisodePage
+      episode={records.episode}
+      anime={records.anime}
+      resultKey={resultKey}
+      navigation={navigation}
+    />
+  );
+}
+
+// A route that no opener made (the browser's Forward button re-creates one from the address)
+// has no episode to show: it closes again.
+function PageWithoutEpisode({ navigation }: Pick<Props, 'navigation'>) {
+  useEffect(() => {
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
+  return <View style={styles.page} />;
+}
+
+function OpenedEpisodePage({
+  episode,
+  anime,
+  resultKey,
+  navigation,
+}: {
+  episode: Episode;
+  anime: Anime;
+  resultKey: string;
+  navigation: Props['navigation'];
+}) {
   const result = useRef<EpisodePageResult>(undefined);
   const closing = useRef(false);
 
