@@ -86,7 +86,7 @@ test('follow and list actions go to the account and show the new state', async (
     await waitFor(async () => (await callsTo(/^\/api\/anime\/\d+\/follow$/)).length === 1);
 
     await page.getByRole('button', { name: 'Add to List', exact: true }).click();
-    await page.getByRole('button', { name: 'watching', exact: true }).click();
+    await page.getByRole('radio', { name: 'watching', exact: true }).click();
     await page.getByRole('button', { name: 'Watching', exact: true }).waitFor();
     await waitFor(async () => (await callsTo(/^\/api\/animelist$/, 'POST')).length === 1);
 

@@ -61,6 +61,7 @@ export function DropdownField({
         <Scrim onPress={close} />
         <View
           accessibilityRole="menu"
+          accessibilityLabel={hint}
           style={[styles.menu, { top: menuTop ?? MARGIN, height: menuHeight }]}
         >
           <ScrollView>
