@@ -116,12 +116,12 @@ function layerFacts(page: Page): Promise<LayerFacts> {
 export async function checkModalLayer(
   page: Page,
   opener: Locator,
-  name: string,
+  name: string | RegExp,
   inside: () => Promise<void> = async () => undefined,
 ): Promise<void> {
   await opener.click();
   const dialog = await axNode(page, 'dialog', name);
-  assert.equal(dialog.modal, true, `${name} is modal`);
+  assert.equal(dialog.modal, true, `${String(name)} is modal`);
   const wanted: LayerFacts = {
     open: true,
     focusInside: true,
@@ -133,16 +133,16 @@ export async function checkModalLayer(
     await page.waitForTimeout(100);
     facts = await layerFacts(page);
   }
-  assert.deepEqual(facts, wanted, `${name}: focus inside, backdrop no tab stop and hidden`);
+  assert.deepEqual(facts, wanted, `${String(name)}: focus inside, backdrop no tab stop and hidden`);
   await inside();
 
   await page.mouse.click(4, 4);
   for (let i = 0; i < 30 && (await layerFacts(page)).open; i++) await page.waitForTimeout(100);
-  assert.equal((await layerFacts(page)).open, false, `${name} closes on a tap beside it`);
+  assert.equal((await layerFacts(page)).open, false, `${String(name)} closes on a tap beside it`);
   let back = false;
   for (let i = 0; i < 30 && !back; i++) {
     back = await opener.evaluate((el) => el === document.activeElement);
     if (!back) await page.waitForTimeout(100);
   }
-  assert.ok(back, `the focus goes back to what opened ${name}`);
+  assert.ok(back, `the focus goes back to what opened ${String(name)}`);
 }

@@ -351,7 +351,7 @@ describe('what is chosen, toggled and named reaches the accessibility tree', () 
     });
   });
 
-  test("explore's drop-down menus are named dialogs over a backdrop that takes no focus", async () => {
+  test("explore's drop-down menus and results sheet are named dialogs over a backdrop that takes no focus", async () => {
     await inApp('ax explore menus', async ({ page }) => {
       await signInAsPlainUser(page);
       await page.getByRole('button', { name: 'Explore' }).click();
@@ -362,6 +362,14 @@ describe('what is chosen, toggled and named reaches the accessibility tree', () 
         async () => {
           await axNode(page, 'menu', 'Select genres');
         },
+      );
+      await page.getByRole('button', { name: 'Select genres' }).click();
+      await page.getByRole('menuitem', { name: 'Action', exact: true }).click();
+      // The results sheet is named by its heading.
+      await checkModalLayer(
+        page,
+        page.getByRole('button', { name: 'Explore', exact: true }),
+        /^Explore \(\d+ results\)$/,
       );
     });
   });

@@ -85,7 +85,7 @@ function SheetRow({
       accessibilityRole={checked === undefined ? 'button' : 'radio'}
       accessibilityLabel={text}
       aria-checked={checked}
-      aria-disabled={onPress === undefined}
+      disabled={onPress === undefined}
       onPress={onPress}
       android_ripple={{ color: colors.ink }}
       style={styles.row}

@@ -136,8 +136,9 @@ export function ExploreSheet({
     );
   }
 
+  const title = `Explore (${run.total} results)`;
   return (
-    <ModalLayer name="Explore" visible={visible} animationType="slide" onClose={onClose}>
+    <ModalLayer name={title} visible={visible} animationType="slide" onClose={onClose}>
       <Scrim
         testID="explore-scrim"
         style={[StyleSheet.absoluteFill, styles.scrim]}
@@ -146,7 +147,7 @@ export function ExploreSheet({
       <Animated.View style={[styles.panel, { transform: [{ translateY: swipe.offset }] }]}>
         <View {...swipe.handlers}>
           <View style={styles.heading}>
-            <Text style={styles.count}>{`Explore (${run.total} results)`}</Text>
+            <Text style={styles.count}>{title}</Text>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Close"
