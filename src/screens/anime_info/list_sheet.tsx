@@ -46,14 +46,14 @@ export function ListSheet({
       <View style={styles.scrim}>
         <Scrim onPress={onClose} />
         <View testID="list-sheet" style={[styles.sheet, { paddingBottom: insets.bottom }]}>
-          {ROWS.map(({ status, list: name, icon }) => {
+          {ROWS.map(({ status, list: listKey, icon }) => {
             const blocked = status === 'completed' && ongoing;
             return (
               <SheetRow
                 key={status}
                 icon={icon}
                 text={status}
-                checked={list?.[name]?.includes(animeId) ?? false}
+                checked={list?.[listKey]?.includes(animeId) ?? false}
                 faint={blocked}
                 onPress={blocked ? undefined : () => onStatus(status)}
               />
