@@ -59,11 +59,11 @@ test('a settings change is saved on the server and reads back after a reload', a
 
     await page.getByRole('button', { name: 'PREFERRED TYPE' }).click();
     await page.getByText('Select your preferred type').waitFor();
-    await page.getByRole('button', { name: 'DUB', exact: true }).click();
+    await page.getByRole('radio', { name: 'DUB', exact: true }).click();
     await page.getByRole('button', { name: 'PREFERRED TYPE' }).getByText('DUB').waitFor();
 
     await page.getByRole('button', { name: 'EPISODE SORT ORDER' }).click();
-    await page.getByRole('menuitem', { name: 'DESC' }).click();
+    await page.getByRole('radio', { name: 'DESC' }).click();
     await page.getByRole('button', { name: 'EPISODE SORT ORDER' }).getByText('DESC').waitFor();
 
     // The page shows a change at once; the two saves go out behind it.

@@ -81,12 +81,12 @@ test('the detail page shows the anime and loads its episodes', async () => {
 test('follow and list actions go to the account and show the new state', async () => {
   await inApp('detail page actions', async ({ page }) => {
     await openFirstRecentAnime(page);
-    await page.getByRole('button', { name: 'Follow', exact: true }).click();
-    await page.getByRole('button', { name: 'Following', exact: true }).waitFor();
+    await page.getByRole('switch', { name: 'Follow', exact: true }).click();
+    await page.getByRole('switch', { name: 'Following', exact: true }).waitFor();
     await waitFor(async () => (await callsTo(/^\/api\/anime\/\d+\/follow$/)).length === 1);
 
     await page.getByRole('button', { name: 'Add to List', exact: true }).click();
-    await page.getByRole('button', { name: 'watching', exact: true }).click();
+    await page.getByRole('radio', { name: 'watching', exact: true }).click();
     await page.getByRole('button', { name: 'Watching', exact: true }).waitFor();
     await waitFor(async () => (await callsTo(/^\/api\/animelist$/, 'POST')).length === 1);
 

@@ -193,7 +193,7 @@ test('a list page loads more as it scrolls, switches views and recovers from a f
     await page.getByRole('link', { name: 'See more' }).first().click();
     await page.getByText('This list could not be loaded.').waitFor();
     await page.getByRole('button', { name: 'Try again' }).click();
-    await page.getByRole('button', { name: 'Show as list' }).waitFor();
+    await page.getByRole('switch', { name: 'Grid view', checked: true }).waitFor();
     const grid = page.getByTestId('anime-list');
     await grid.getByRole('button').first().waitFor();
 
@@ -202,9 +202,9 @@ test('a list page loads more as it scrolls, switches views and recovers from a f
       (r) => r.path === '/api/anime' && r.query.sort === '-id' && r.query.page === '2',
     );
 
-    await page.getByRole('button', { name: 'Show as list' }).click();
+    await page.getByRole('switch', { name: 'Grid view' }).click();
     await page.getByText('English Title:').first().waitFor();
-    await page.getByRole('button', { name: 'Show as grid' }).click();
+    await page.getByRole('switch', { name: 'Grid view', checked: false }).click();
     const pages = (await requestsTo('/api/anime')).filter(
       (r) => r.query.sort === '-id' && r.query.page,
     );

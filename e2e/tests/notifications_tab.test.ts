@@ -29,7 +29,7 @@ test('the notifications tab marks one read, opens a changelog and deletes all', 
     );
     assert.equal(toggles.length, 1);
 
-    await page.getByRole('button', { name: 'Zorvanta 1.1.0', exact: true }).click();
+    await page.getByRole('button', { name: /^Zorvanta 1\.1\.0, / }).click();
     await page.getByText('Version 1.1.0 changelog').waitFor();
     await page.getByRole('button', { name: 'Back' }).click();
 

@@ -23,10 +23,10 @@ test('a follow that the server refuses keeps the mark and tells the user', async
     await page.getByText('Synopsis', { exact: true }).waitFor({ timeout: 20000 });
 
     await service.addFault({ path: '^/api/anime/\\d+/follow$', status: 500, times: 1 });
-    await page.getByRole('button', { name: 'Follow', exact: true }).click();
+    await page.getByRole('switch', { name: 'Follow', exact: true }).click();
     await page.getByText(NOTICE).waitFor({ timeout: 10000 });
     // The local change stays, as it does for any failed save.
-    await page.getByRole('button', { name: 'Following', exact: true }).waitFor();
+    await page.getByRole('switch', { name: 'Following', exact: true }).waitFor();
     assert.equal(await page.getByText(NOTICE).count(), 1);
   });
 });

@@ -189,7 +189,10 @@ describe('ExploreScreen results', () => {
       await settle();
     });
     expect(screen.getByTestId('wave-spinner')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Dismiss'));
+    fireEvent(
+      screen.getByTestId('explore-scrim', { includeHiddenElements: true }),
+      'responderRelease',
+    );
     await pressExplore();
     await act(async () => {
       second.resolve(results(20, 1, { current_page: 1, last_page: 1 }));

@@ -129,14 +129,16 @@ describe('AnimeListPage', () => {
       ),
     );
     await openList();
-    fireEvent.press(screen.getByLabelText('Show as list'));
+    expect(screen.getByRole('switch', { name: 'Grid view' })).toBeChecked();
+    fireEvent.press(screen.getByRole('switch', { name: 'Grid view' }));
+    expect(screen.getByRole('switch', { name: 'Grid view' })).not.toBeChecked();
     expect(screen.getAllByText('N/A')).toHaveLength(2);
     expect(screen.getByText('fall N/A')).toBeTruthy();
     expect(screen.getByText('2004')).toBeTruthy();
     expect(screen.getByText('Two')).toBeTruthy();
     expect(screen.getByText('8.0')).toBeTruthy();
     expect(screen.getByText('0.0')).toBeTruthy();
-    fireEvent.press(screen.getByLabelText('Show as grid'));
+    fireEvent.press(screen.getByRole('switch', { name: 'Grid view' }));
     expect(screen.getByText('Anime 2')).toBeTruthy();
     expect(api).toHaveBeenCalledTimes(1);
   });

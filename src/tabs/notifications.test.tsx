@@ -183,7 +183,7 @@ describe('NotificationsTab', () => {
 
   it('opens the changelog of a new app version and marks it read', async () => {
     const { spies, opened } = await setUp();
-    fireEvent.press(screen.getByRole('button', { name: 'Zorvanta 1.1.0' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Zorvanta 1\.1\.0, / }));
     await act(settleFrames);
     expect(spies.markAsRead).toHaveBeenCalledWith('app');
     expect(opened.map((o) => [o.name, o.params])).toEqual([
@@ -211,7 +211,7 @@ describe('NotificationsTab', () => {
 
   it('does nothing on an announcement tap', async () => {
     const { spies, opened } = await setUp();
-    fireEvent.press(screen.getByRole('button', { name: 'New notification' }));
+    fireEvent.press(screen.getByRole('button', { name: /^New notification, / }));
     await act(settleFrames);
     expect(spies.markAsRead).not.toHaveBeenCalled();
     expect(opened).toHaveLength(0);
@@ -222,7 +222,7 @@ describe('NotificationsTab', () => {
     const answer = deferred<Anime | undefined>();
     const get = jest.spyOn(AnimeApiProvider.prototype, 'get').mockReturnValue(answer.promise);
     const { spies, opened } = await setUp();
-    fireEvent.press(screen.getByRole('button', { name: 'New episode released' }));
+    fireEvent.press(screen.getByRole('button', { name: /^New episode released, / }));
     expect(get).toHaveBeenCalledWith(1);
     expect(screen.getByTestId('loading-dialog')).toBeOnTheScreen();
     expect(spies.markAsRead).not.toHaveBeenCalled();
@@ -241,8 +241,11 @@ describe('NotificationsTab', () => {
     const answer = deferred<Anime | undefined>();
     jest.spyOn(AnimeApiProvider.prototype, 'get').mockReturnValue(answer.promise);
     const { opened } = await setUp();
-    fireEvent.press(screen.getByRole('button', { name: 'Older episode' }));
-    fireEvent.press(screen.getByTestId('loading-dialog'));
+    fireEvent.press(screen.getByRole('button', { name: /^Older episode, / }));
+    fireEvent(
+      screen.getByTestId('loading-dialog-scrim', { includeHiddenElements: true }),
+      'responderRelease',
+    );
     expect(screen.queryByTestId('loading-dialog')).not.toBeOnTheScreen();
     await act(async () => answer.resolve(anime));
     await act(settleFrames);
@@ -257,7 +260,7 @@ describe('NotificationsTab', () => {
     async (_, answer) => {
       jest.spyOn(AnimeApiProvider.prototype, 'get').mockImplementation(answer);
       const { spies, opened } = await setUp();
-      fireEvent.press(screen.getByRole('button', { name: 'New episode released' }));
+      fireEvent.press(screen.getByRole('button', { name: /^New episode released, / }));
       await act(settleFrames);
       expect(screen.queryByTestId('loading-dialog')).not.toBeOnTheScreen();
       expect(currentBar()?.options.message).toBe(ANIME_FAILED_TEXT);

@@ -221,10 +221,10 @@ describe('EpisodeTabs', () => {
 });
 
 describe('SeeMore', () => {
-  it('runs its callback when tapped', () => {
+  it('runs its callback when tapped, and names the row it belongs to', () => {
     const onTap = jest.fn();
-    renderPage(() => <SeeMore onTap={onTap} />);
-    fireEvent.press(screen.getByText('See more'));
+    renderPage(() => <SeeMore row="Recently added shows" onTap={onTap} />);
+    fireEvent.press(screen.getByRole('link', { name: 'See more: Recently added shows' }));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 });

@@ -46,7 +46,11 @@ describe('CustomAlertDialog', () => {
     const onClose = jest.fn();
     render(<Page onClose={onClose} />);
     fireEvent.press(screen.getByRole('button', { name: 'Follow' }));
-    fireEvent.press(screen.getByTestId('dialog-barrier'));
+    // The barrier is a plain touch area, not a pressable control.
+    fireEvent(
+      screen.getByTestId('dialog-barrier', { includeHiddenElements: true }),
+      'responderRelease',
+    );
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Account Required')).not.toBeOnTheScreen();
   });

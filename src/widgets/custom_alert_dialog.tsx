@@ -1,6 +1,7 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, textStyles } from '../zorvanta/theme';
+import { ModalLayer, Scrim } from './modal_layer';
 
 export interface CustomAlertDialogProps {
   visible: boolean;
@@ -13,14 +14,9 @@ export interface CustomAlertDialogProps {
 /** A dialog with a title, a text and one "Close" action. */
 export function CustomAlertDialog({ visible, title, content, onClose }: CustomAlertDialogProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
+    <ModalLayer name={title} visible={visible} animationType="fade" onClose={onClose}>
       <View style={styles.scrim}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          accessible={false}
-          testID="dialog-barrier"
-        />
+        <Scrim onPress={onClose} testID="dialog-barrier" />
         <View style={styles.dialog} accessibilityRole="alert" testID="custom-alert-dialog">
           <Text style={styles.title}>{title}</Text>
           <Text style={styles.content}>{content}</Text>
@@ -36,7 +32,7 @@ export function CustomAlertDialog({ visible, title, content, onClose }: CustomAl
           </View>
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

@@ -1,6 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
 import {
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -10,10 +9,13 @@ import {
 } from 'react-native';
 
 import { colors, textStyles } from '../zorvanta/theme';
+import { ModalLayer, Scrim } from './modal_layer';
 
 export interface PopupMenuEntry<T> {
   label: string;
   value: T;
+  /** Set on every entry of a menu of choices: whether this one is the current choice. */
+  checked?: boolean;
 }
 
 interface Anchor {
@@ -34,11 +36,14 @@ export function PopupMenu<T>({
   onSelected,
   children,
   accessibilityLabel,
+  menuName = accessibilityLabel,
 }: {
   entries: PopupMenuEntry<T>[];
   onSelected: (value: T) => void;
   children: ReactNode;
   accessibilityLabel: string;
+  /** What a screen reader calls the open menu; the button's name unless given. */
+  menuName?: string;
 }) {
   const trigger = useRef<View>(null);
   const [anchor, setAnchor] = useState<Anchor>();
@@ -64,6 +69,8 @@ export function PopupMenu<T>({
         ),
       }
     : { top: 0, right: 8 };
+  // A menu of choices reads as radio buttons, so the current one is heard as checked.
+  const choices = entries.some((entry) => entry.checked !== undefined);
 
   return (
     <>
@@ -77,19 +84,24 @@ export function PopupMenu<T>({
       >
         {children}
       </Pressable>
-      <Modal transparent visible={open} animationType="fade" onRequestClose={() => setOpen(false)}>
-        <Pressable
-          testID="popup-menu-backdrop"
-          accessibilityLabel="Close menu"
-          style={StyleSheet.absoluteFill}
-          onPress={() => setOpen(false)}
-        />
-        <View style={[styles.menu, place]} accessibilityRole="menu">
+      <ModalLayer
+        name={menuName}
+        visible={open}
+        animationType="fade"
+        onClose={() => setOpen(false)}
+      >
+        <Scrim testID="popup-menu-backdrop" onPress={() => setOpen(false)} />
+        <View
+          style={[styles.menu, place]}
+          accessibilityRole={choices ? 'radiogroup' : 'menu'}
+          accessibilityLabel={menuName}
+        >
           {entries.map((entry) => (
             <Pressable
               key={entry.label}
-              accessibilityRole="menuitem"
+              accessibilityRole={choices ? 'radio' : 'menuitem'}
               accessibilityLabel={entry.label}
+              aria-checked={choices ? entry.checked === true : undefined}
               onPress={() => choose(entry.value)}
               android_ripple={{ color: colors.ink }}
               style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
@@ -98,7 +110,7 @@ export function PopupMenu<T>({
             </Pressable>
           ))}
         </View>
-      </Modal>
+      </ModalLayer>
     </>
   );
 }

@@ -3,12 +3,13 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors, textStyles } from '../zorvanta/theme';
 
-/** The "See more" link at the right end of a row heading. */
-export function SeeMore({ onTap }: { onTap: () => void }) {
+/** The "See more" link at the right end of a row heading; `row` is that heading's text. */
+export function SeeMore({ row, onTap }: { row: string; onTap: () => void }) {
   return (
     <Pressable
       accessibilityRole="link"
-      accessibilityLabel="See more"
+      // Said alone, every row's link would sound the same.
+      accessibilityLabel={`See more: ${row}`}
       onPress={onTap}
       android_ripple={{ color: colors.ink }}
       style={styles.link}

@@ -13,6 +13,8 @@ export interface ZorvantaIconProps {
   disabled?: boolean;
   color?: string;
   testID?: string;
+  /** Makes the view a switch that is on or off, as Follow and Like are. */
+  checked?: boolean;
 }
 
 /** A tappable icon over its label. */
@@ -23,6 +25,7 @@ export function ZorvantaIcon({
   disabled = false,
   color,
   testID,
+  checked,
 }: ZorvantaIconProps) {
   const iconColor = disabled ? colors.grey : (color ?? colors.white);
   const textColor = disabled ? colors.grey : colors.white;
@@ -38,8 +41,9 @@ export function ZorvantaIcon({
   return (
     <Pressable
       testID={testID}
-      accessibilityRole="button"
+      accessibilityRole={checked === undefined ? 'button' : 'switch'}
       accessibilityLabel={text}
+      aria-checked={checked}
       onPress={onTap}
       android_ripple={{ color: colors.ink }}
     >

@@ -238,13 +238,14 @@ export function ZorvantaTab() {
       <Tab.Screen
         name="HomeStack"
         component={HomeStack}
-        options={{ title: 'Home', tabBarIcon: tabIcon('home') }}
+        options={{ title: 'Home', tabBarIcon: tabIcon('home'), tabBarAccessibilityLabel: 'Home' }}
       />
       <Tab.Screen
         name="NotificationsStack"
         component={NotificationsStack}
         options={{
           title: 'Notifications',
+          tabBarAccessibilityLabel: NOTIFICATIONS_LABEL,
           tabBarIcon: NotificationsIcon,
           tabBarButton: NotificationsTabButton,
         }}
@@ -252,17 +253,29 @@ export function ZorvantaTab() {
       <Tab.Screen
         name="MyListStack"
         component={MyListStack}
-        options={{ title: 'My List', tabBarIcon: tabIcon('list') }}
+        options={{
+          title: 'My List',
+          tabBarIcon: tabIcon('list'),
+          tabBarAccessibilityLabel: 'My List',
+        }}
       />
       <Tab.Screen
         name="DownloadsStack"
         component={DownloadsStack}
-        options={{ title: 'Downloads', tabBarIcon: tabIcon('arrow-downward') }}
+        options={{
+          title: 'Downloads',
+          tabBarIcon: tabIcon('arrow-downward'),
+          tabBarAccessibilityLabel: 'Downloads',
+        }}
       />
       <Tab.Screen
         name="AccountStack"
         component={AccountStack}
-        options={{ title: 'Account', tabBarIcon: tabIcon('settings') }}
+        options={{
+          title: 'Account',
+          tabBarIcon: tabIcon('settings'),
+          tabBarAccessibilityLabel: 'Account',
+        }}
       />
     </Tab.Navigator>
   );

@@ -1,7 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Fragment } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ModalLayer, Scrim } from '../../widgets/modal_layer';
 import { colors, textStyles } from '../../zorvanta/theme';
 
 export interface Choice {
@@ -22,22 +23,18 @@ export function ChoiceDialog({
   onClose: () => void;
 }) {
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+    <ModalLayer name={title} animationType="fade" onClose={onClose}>
       <View style={styles.scrim}>
-        <Pressable
-          accessibilityLabel="Close dialog"
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-        />
-        <View style={styles.dialog} testID="choice-dialog">
+        <Scrim onPress={onClose} />
+        <View style={styles.dialog} testID="choice-dialog" accessibilityRole="radiogroup">
           <Text style={[textStyles.headline6, styles.title]}>{title}</Text>
           {choices.map((choice, index) => (
             <Fragment key={choice.name}>
               {index > 0 ? <View style={styles.divider} /> : null}
               <Pressable
-                accessibilityRole="button"
+                accessibilityRole="radio"
                 accessibilityLabel={choice.name}
-                accessibilityState={{ checked: choice.checked }}
+                aria-checked={choice.checked}
                 onPress={choice.onTap}
                 android_ripple={{ color: colors.ink }}
                 style={styles.option}
@@ -54,7 +51,7 @@ export function ChoiceDialog({
           ))}
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

@@ -61,18 +61,21 @@ beforeAll(() => MaterialIcons.loadFont());
 describe('SettingsPage', () => {
   it('shows the user settings', () => {
     setUp();
+    // A row is named with its value, in plain case, as the screen reader says it.
     expect(
-      within(screen.getByRole('button', { name: 'PREFERRED SOURCE' })).getByText('Kelvistran'),
+      within(screen.getByRole('button', { name: 'Preferred source, Kelvistran' })).getByText(
+        'Kelvistran',
+      ),
     ).toBeOnTheScreen();
     expect(
-      within(screen.getByRole('button', { name: 'PREFERRED TYPE' })).getByText('SUB'),
+      within(screen.getByRole('button', { name: 'Preferred type, SUB' })).getByText('SUB'),
     ).toBeOnTheScreen();
     expect(
       screen.getByText('Shows the next episode banner when you reach 80% of the video'),
     ).toBeOnTheScreen();
     expect(screen.getByLabelText('AUTOWATCH').props.value).toBe(true);
     expect(
-      within(screen.getByRole('button', { name: 'EPISODE SORT ORDER' })).getByText('ASC'),
+      within(screen.getByRole('button', { name: 'Episode sort order, ASC' })).getByText('ASC'),
     ).toBeOnTheScreen();
   });
 
@@ -137,62 +140,57 @@ describe('SettingsPage', () => {
 
   it('keeps the hide-watched flag when the sort order changes', async () => {
     const { sent } = setUp();
-    fireEvent.press(screen.getByRole('button', { name: 'EPISODE SORT ORDER' }));
-    fireEvent.press(screen.getByRole('menuitem', { name: 'DESC' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Episode sort order, ASC' }));
+    expect(screen.getByRole('radio', { name: 'ASC' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'DESC' })).not.toBeChecked();
+    fireEvent.press(screen.getByRole('radio', { name: 'DESC' }));
     await act(settle);
     expect(sent.map((s) => s.episode)).toEqual([
       { sortOrder: SortValue.DESC, hideWatchedEpisodes: true },
     ]);
     expect(
-      within(screen.getByRole('button', { name: 'EPISODE SORT ORDER' })).getByText('DESC'),
+      within(screen.getByRole('button', { name: 'Episode sort order, DESC' })).getByText('DESC'),
     ).toBeOnTheScreen();
   });
 
   it.each([
     [
-      'PREFERRED SOURCE',
+      'Preferred source',
       'Select a default source',
       'Ostrevan',
       { defaultPlayer: VideoSource.Ostrevan },
     ],
     // The ticked option is sent again all the same.
     [
-      'PREFERRED SOURCE',
+      'Preferred source',
       'Select a default source',
       'Kelvistran',
       { defaultPlayer: VideoSource.Kelvistran },
     ],
-    ['PREFERRED TYPE', 'Select your preferred type', 'DUB', { defaultLanguage: LangType.DUB }],
-    ['PREFERRED TYPE', 'Select your preferred type', 'SUB', { defaultLanguage: LangType.SUB }],
+    ['Preferred type', 'Select your preferred type', 'DUB', { defaultLanguage: LangType.DUB }],
+    ['Preferred type', 'Select your preferred type', 'SUB', { defaultLanguage: LangType.SUB }],
   ])('%s ("%s"): choosing %s', async (row, title, option, expected) => {
     const { sent } = setUp();
-    fireEvent.press(screen.getByRole('button', { name: row }));
+    fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${row}, `) }));
     expect(screen.getByText(title)).toBeOnTheScreen();
     fireEvent.press(
-      within(screen.getByTestId('choice-dialog')).getByRole('button', { name: option }),
+      within(screen.getByTestId('choice-dialog')).getByRole('radio', { name: option }),
     );
     expect(screen.queryByText(title)).not.toBeOnTheScreen();
     await act(settle);
     expect(sent).toHaveLength(1);
     expect(sent[0]).toMatchObject(expected);
-    expect(within(screen.getByRole('button', { name: row })).getByText(option)).toBeOnTheScreen();
+    expect(
+      within(screen.getByRole('button', { name: `${row}, ${option}` })).getByText(option),
+    ).toBeOnTheScreen();
   });
 
   it('ticks the current option in a dialog', () => {
     setUp();
-    fireEvent.press(screen.getByRole('button', { name: 'PREFERRED TYPE' }));
-    expect(
-      within(screen.getByTestId('choice-dialog')).getByRole('button', { name: 'SUB' }).props
-        .accessibilityState,
-    ).toMatchObject({
-      checked: true,
-    });
-    expect(
-      within(screen.getByTestId('choice-dialog')).getByRole('button', { name: 'DUB' }).props
-        .accessibilityState,
-    ).toMatchObject({
-      checked: false,
-    });
+    fireEvent.press(screen.getByRole('button', { name: 'Preferred type, SUB' }));
+    const dialog = within(screen.getByTestId('choice-dialog'));
+    expect(dialog.getByRole('radio', { name: 'SUB' })).toBeChecked();
+    expect(dialog.getByRole('radio', { name: 'DUB' })).not.toBeChecked();
   });
 
   it('keeps a failed save locally, with no message', async () => {
@@ -211,7 +209,8 @@ describe('SettingsPage', () => {
     expect(
       screen.getByText('Shows the next episode banner when you reach 0% of the video'),
     ).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'PREFERRED SOURCE' }));
+    // Without a value the name is the title alone.
+    fireEvent.press(screen.getByRole('button', { name: 'Preferred source' }));
     expect(screen.queryByText('Select a default source')).not.toBeOnTheScreen();
     await act(settle);
     expect(updateSettings).not.toHaveBeenCalled();

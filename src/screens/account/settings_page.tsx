@@ -33,6 +33,12 @@ function followThumb(accountProvider: AccountProvider, value: number): void {
   accountProvider.notify();
 }
 
+/** A row's spoken name with its current value, as "Preferred source, Kelvistran". */
+function spokenName(title: string, value: string | undefined): string {
+  const words = title.charAt(0) + title.slice(1).toLowerCase();
+  return value === undefined || value === '' ? words : `${words}, ${value}`;
+}
+
 function _buildItem({
   title,
   subtitle,
@@ -73,7 +79,7 @@ function SelectorRow({
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={title}
+        accessibilityLabel={spokenName(title, value)}
         disabled={!enabled}
         onPress={() => setOpen(true)}
         android_ripple={{ color: colors.ink }}
@@ -252,10 +258,11 @@ export function SettingsPage() {
           subtitle: 'Default episode order when viewing an anime',
           child: editable ? (
             <PopupMenu
-              accessibilityLabel="EPISODE SORT ORDER"
+              accessibilityLabel={spokenName('EPISODE SORT ORDER', SORT_LABELS[sortOrder])}
+              menuName={spokenName('EPISODE SORT ORDER', undefined)}
               entries={[
-                { label: 'ASC', value: SortValue.ASC },
-                { label: 'DESC', value: SortValue.DESC },
+                { label: 'ASC', value: SortValue.ASC, checked: sortOrder === SortValue.ASC },
+                { label: 'DESC', value: SortValue.DESC, checked: sortOrder === SortValue.DESC },
               ]}
               onSelected={(value) =>
                 save(accountProvider, {

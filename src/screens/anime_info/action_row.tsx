@@ -60,6 +60,7 @@ export function ActionRow({ anime, animeId }: { anime: Anime; animeId: number })
         testID="follow-action"
         icon="notifications-active"
         text={following ? 'Following' : 'Follow'}
+        checked={following}
         onTap={tapFollow}
       />
       <ZorvantaIcon
@@ -76,6 +77,7 @@ export function ActionRow({ anime, animeId }: { anime: Anime; animeId: number })
         onClose={() => setAccountRequired(false)}
       />
       <ListSheet
+        name={listState.label}
         visible={sheetOpen}
         list={accountProvider.list}
         animeId={animeId}

@@ -163,7 +163,7 @@ describe('AnimeInfo', () => {
     expect(screen.getByText('Arrival')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Episode options' })).toBeTruthy();
-    expect(screen.getByRole('checkbox', { name: 'Watched' })).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: /^Watched, episode / })).toBeTruthy();
     expect(unnamedControls()).toEqual([]);
   });
 

@@ -58,8 +58,9 @@ function AnimeInfoContent({ navigation, route }: Props) {
   const { animeId, anime: summary } = route.params;
   const accountProvider = useWatch(AccountProvider);
   const list = useRead(EpisodeListState);
-  // The page follows the list only for the menu's text; the list redraws itself.
+  // The page follows the list only for the menu's texts and states; the list redraws itself.
   const hideWatched = useSelected(EpisodeListState, (l) => l.hideWatched);
+  const sortOrder = useSelected(EpisodeListState, (l) => l.sortOrder);
   const { height: screenHeight } = useWindowDimensions();
   const insets = useSafeInsets();
 
@@ -149,7 +150,7 @@ function AnimeInfoContent({ navigation, route }: Props) {
         <View style={styles.divider} />
         <Synopsis source={synopsis} />
         {fullAnime !== undefined && <RelatedAnime relations={fullAnime.relations} />}
-        <EpisodesTitle hideWatched={hideWatched} onSelected={onMenu} />
+        <EpisodesTitle hideWatched={hideWatched} sortOrder={sortOrder} onSelected={onMenu} />
       </View>
       <Pressable
         accessibilityRole="button"

@@ -36,7 +36,8 @@ function show(options: Parameters<typeof fakeAccount>[0] = {}, item = episode) {
 const rowOpacity = () =>
   StyleSheet.flatten(screen.getByTestId('episode-row-70').props.style).opacity ?? 1;
 const openButton = () => within(screen.getByTestId('episode-row-70')).getByRole('button');
-const boxChecked = () => screen.getByLabelText('Watched').props.accessibilityState.checked;
+const boxChecked = () =>
+  screen.getByLabelText(/^Watched, episode /).props.accessibilityState.checked;
 
 beforeAll(() => MaterialIcons.loadFont());
 beforeEach(() => mockOpenEpisodePage.mockReset().mockResolvedValue(undefined));
@@ -76,8 +77,10 @@ describe('EpisodeListItem', () => {
 
   it('keeps the watched box beside the open button, not inside it', () => {
     show({ watched: [70] });
-    expect(within(screen.getByTestId('episode-row-70')).getByLabelText('Watched')).toBeTruthy();
-    expect(within(openButton()).queryByLabelText('Watched')).toBeNull();
+    expect(
+      within(screen.getByTestId('episode-row-70')).getByLabelText('Watched, episode 3'),
+    ).toBeTruthy();
+    expect(within(openButton()).queryByLabelText('Watched, episode 3')).toBeNull();
   });
 
   it('draws a watched episode faint with a ticked box, and clears it at once on a tap', async () => {
@@ -88,7 +91,7 @@ describe('EpisodeListItem', () => {
     expect(rowOpacity()).toBe(0.55);
     expect(boxChecked()).toBe(true);
 
-    fireEvent.press(screen.getByLabelText('Watched'));
+    fireEvent.press(screen.getByLabelText('Watched, episode 3'));
     expect(boxChecked()).toBe(false);
     expect(rowOpacity()).toBe(1);
     expect(account.watchedEpisodes).toEqual([]);
@@ -105,7 +108,7 @@ describe('EpisodeListItem', () => {
 
   it('ticks an unwatched episode and tells the server', async () => {
     const { account, api } = show({ watched: [] });
-    fireEvent.press(screen.getByLabelText('Watched'));
+    fireEvent.press(screen.getByLabelText('Watched, episode 3'));
     expect(boxChecked()).toBe(true);
     expect(rowOpacity()).toBe(0.55);
     expect(account.watchedEpisodes).toEqual([70]);
@@ -137,7 +140,7 @@ describe('EpisodeListItem', () => {
 
   it('has no box and full opacity when nobody is signed in', () => {
     show({ user: null, watched: [70] });
-    expect(screen.queryByLabelText('Watched')).toBeNull();
+    expect(screen.queryByLabelText(/^Watched/)).toBeNull();
     expect(rowOpacity()).toBe(1);
   });
 

@@ -120,7 +120,7 @@ export const EpisodeListItem = memo(function EpisodeListItem({
           <Pressable
             testID="watched-box"
             accessibilityRole="checkbox"
-            accessibilityLabel="Watched"
+            accessibilityLabel={`Watched, episode ${number}`}
             aria-checked={watched}
             onPress={toggleWatched}
             hitSlop={8}

@@ -60,8 +60,10 @@ describe('episode rows', () => {
     expect(mounted).toBeGreaterThan(5);
 
     const row = screen.getByTestId('episode-row-102');
-    fireEvent.press(within(row).getByLabelText('Watched'));
-    expect(within(row).getByLabelText('Watched').props.accessibilityState.checked).toBe(true);
+    fireEvent.press(within(row).getByLabelText(/^Watched, episode /));
+    expect(within(row).getByLabelText(/^Watched, episode /).props.accessibilityState.checked).toBe(
+      true,
+    );
     await act(async () => {
       answer.resolve([101, 102]);
       await settle();
@@ -82,7 +84,9 @@ describe('episode rows', () => {
     expect(mounted).toBeGreaterThan(5);
     mockRowRenders.length = 0;
 
-    fireEvent.press(within(screen.getByTestId('episode-row-102')).getByLabelText('Watched'));
+    fireEvent.press(
+      within(screen.getByTestId('episode-row-102')).getByLabelText(/^Watched, episode /),
+    );
     await act(async () => {
       answer.resolve([101, 102]);
       await settle();

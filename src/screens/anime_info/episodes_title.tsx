@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Fragment, useState } from 'react';
 import {
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -10,9 +9,21 @@ import {
   type GestureResponderEvent,
 } from 'react-native';
 
+import { SortValue } from '../../misc/sort_values';
+import { ModalLayer, Scrim } from '../../widgets/modal_layer';
 import { colors, textStyles } from '../../zorvanta/theme';
 
 export type EpisodeMenuValue = 'asc' | 'desc' | 'togglewatched' | 'watchall' | 'unwatchall';
+
+interface Entry {
+  value: EpisodeMenuValue;
+  text: string;
+  label?: string;
+  /** Whether this entry is the choice in use, for the entries that are choices. */
+  radio?: boolean;
+  /** Whether this option is on, for the entry that is one. */
+  checkbox?: boolean;
+}
 
 interface Anchor {
   top: number;
@@ -22,20 +33,30 @@ interface Anchor {
 /** The "Episodes" heading with the sort icon and its menu of list options. */
 export function EpisodesTitle({
   hideWatched,
+  sortOrder,
   onSelected,
 }: {
   hideWatched: boolean;
+  sortOrder: SortValue;
   onSelected: (value: EpisodeMenuValue) => void;
 }) {
   const { width: windowWidth } = useWindowDimensions();
   const [anchor, setAnchor] = useState<Anchor | undefined>(undefined);
 
-  const entries: [EpisodeMenuValue, string][] = [
-    ['asc', 'Sort Ascending'],
-    ['desc', 'Sort Descending'],
-    ['togglewatched', hideWatched ? 'Show watched episodes' : 'Hide watched episodes'],
-    ['watchall', 'Mark all episodes as watched'],
-    ['unwatchall', 'Mark all episodes as not watched'],
+  // The sort entries are a choice and "hide watched" an option that is on or off, so a screen
+  // reader hears which order is in use and whether watched episodes are hidden.
+  const entries: Entry[] = [
+    { value: 'asc', text: 'Sort Ascending', radio: sortOrder === SortValue.ASC },
+    { value: 'desc', text: 'Sort Descending', radio: sortOrder === SortValue.DESC },
+    {
+      value: 'togglewatched',
+      text: hideWatched ? 'Show watched episodes' : 'Hide watched episodes',
+      // The drawn text says what a tap does; the spoken name stays one option with its state.
+      label: 'Hide watched episodes',
+      checkbox: hideWatched,
+    },
+    { value: 'watchall', text: 'Mark all episodes as watched' },
+    { value: 'unwatchall', text: 'Mark all episodes as not watched' },
   ];
 
   // The menu opens below where the icon was touched, from the right edge of the window.
@@ -63,24 +84,24 @@ export function EpisodesTitle({
       >
         <MaterialIcons name="sort" size={24} color={colors.white} />
       </Pressable>
-      <Modal
+      <ModalLayer
+        name="Episode options"
         visible={anchor !== undefined}
-        transparent
         animationType="fade"
-        onRequestClose={() => setAnchor(undefined)}
+        onClose={() => setAnchor(undefined)}
       >
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          accessible={false}
-          onPress={() => setAnchor(undefined)}
-        />
+        <Scrim onPress={() => setAnchor(undefined)} />
         {anchor !== undefined && (
-          <View accessibilityRole="menu" style={[styles.menu, anchor]}>
-            {entries.map(([value, text], index) => (
+          <View style={[styles.menu, anchor]}>
+            {entries.map(({ value, text, label, radio, checkbox }, index) => (
               <Fragment key={value}>
                 {index > 0 && <View style={styles.divider} />}
                 <Pressable
-                  accessibilityRole="menuitem"
+                  accessibilityRole={
+                    radio !== undefined ? 'radio' : checkbox !== undefined ? 'checkbox' : 'button'
+                  }
+                  accessibilityLabel={label ?? text}
+                  aria-checked={radio ?? checkbox}
                   onPress={() => choose(value)}
                   android_ripple={{ color: colors.ink }}
                   style={styles.entry}
@@ -91,7 +112,7 @@ export function EpisodesTitle({
             ))}
           </View>
         )}
-      </Modal>
+      </ModalLayer>
     </View>
   );
 }

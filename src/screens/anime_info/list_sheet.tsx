@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AnimeList } from '../../models/anime_list';
 import type { IconName } from '../../widgets/icon_name';
+import { ModalLayer, Scrim } from '../../widgets/modal_layer';
 import { useSafeInsets } from '../../widgets/safe_insets';
 import { colors, textStyles } from '../../zorvanta/theme';
 
@@ -19,6 +20,7 @@ const ROWS: { status: ListStatus; list: keyof AnimeList; icon: IconName }[] = [
 
 /** The bottom sheet that files the anime in one of the personal lists, or takes it out. */
 export function ListSheet({
+  name,
   visible,
   list,
   animeId,
@@ -27,6 +29,8 @@ export function ListSheet({
   onRemove,
   onClose,
 }: {
+  /** What a screen reader calls the sheet: the name of the button that opens it. */
+  name: string;
   visible: boolean;
   list: AnimeList | undefined;
   animeId: number;
@@ -38,27 +42,27 @@ export function ListSheet({
 }) {
   const insets = useSafeInsets();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <ModalLayer name={name} visible={visible} animationType="slide" onClose={onClose}>
       <View style={styles.scrim}>
-        <Pressable style={StyleSheet.absoluteFill} accessible={false} onPress={onClose} />
+        <Scrim onPress={onClose} />
         <View testID="list-sheet" style={[styles.sheet, { paddingBottom: insets.bottom }]}>
-          {ROWS.map(({ status, list: name, icon }) => {
+          {ROWS.map(({ status, list: listKey, icon }) => {
             const blocked = status === 'completed' && ongoing;
             return (
               <SheetRow
                 key={status}
                 icon={icon}
                 text={status}
-                checked={list?.[name]?.includes(animeId) ?? false}
+                checked={list?.[listKey]?.includes(animeId) ?? false}
                 faint={blocked}
                 onPress={blocked ? undefined : () => onStatus(status)}
               />
             );
           })}
-          <SheetRow icon="delete" text="Remove From List" checked={false} onPress={onRemove} />
+          <SheetRow icon="delete" text="Remove From List" onPress={onRemove} />
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 
@@ -71,15 +75,17 @@ function SheetRow({
 }: {
   icon: IconName;
   text: string;
-  checked: boolean;
+  /** Set on the list rows, of which the one the anime is filed in is checked. */
+  checked?: boolean;
   faint?: boolean;
   onPress: (() => void) | undefined;
 }) {
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole={checked === undefined ? 'button' : 'radio'}
       accessibilityLabel={text}
       aria-checked={checked}
+      disabled={onPress === undefined}
       onPress={onPress}
       android_ripple={{ color: colors.ink }}
       style={styles.row}

@@ -47,8 +47,8 @@ export function EpisodeBar({
         'like',
         ready && id !== undefined,
         liked
-          ? { icon: 'favorite', text: 'Liked', color: colors.accent }
-          : { icon: 'favorite-border', text: 'Like' },
+          ? { icon: 'favorite', text: 'Liked', color: colors.accent, checked: true }
+          : { icon: 'favorite-border', text: 'Like', checked: false },
         ignore(() => (liked ? account.unlike(id!) : account.like(id!))),
       )}
       {cell('episodes', ready, { icon: 'list', text: 'Episodes' }, onEpisodes)}
@@ -56,8 +56,8 @@ export function EpisodeBar({
         'watch',
         ready && id !== undefined,
         watched
-          ? { icon: 'check-circle', text: 'Watched', color: colors.green }
-          : { icon: 'check-circle-outline', text: 'Watch' },
+          ? { icon: 'check-circle', text: 'Watched', color: colors.green, checked: true }
+          : { icon: 'check-circle-outline', text: 'Watch', checked: false },
         ignore(() => (watched ? account.unWatch(id!) : account.watch(id!))),
       )}
       {cell('next', ready && !!episode.next, { icon: 'arrow-forward', text: 'Next' }, () => {

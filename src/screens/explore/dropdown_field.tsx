@@ -1,15 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { ModalLayer, Scrim } from '../../widgets/modal_layer';
 import { colors, textStyles } from '../../zorvanta/theme';
 
 const ENTRY_HEIGHT = 48;
@@ -64,18 +57,13 @@ export function DropdownField({
         </Text>
         <MaterialIcons name="arrow-drop-down" size={24} color={colors.white} />
       </Pressable>
-      <Modal
-        transparent
-        visible={menuTop !== undefined}
-        onRequestClose={close}
-        animationType="fade"
-      >
-        <Pressable
-          accessibilityLabel="Close menu"
-          style={StyleSheet.absoluteFill}
-          onPress={close}
-        />
-        <View style={[styles.menu, { top: menuTop ?? MARGIN, height: menuHeight }]}>
+      <ModalLayer name={hint} visible={menuTop !== undefined} onClose={close} animationType="fade">
+        <Scrim onPress={close} />
+        <View
+          accessibilityRole="menu"
+          accessibilityLabel={hint}
+          style={[styles.menu, { top: menuTop ?? MARGIN, height: menuHeight }]}
+        >
           <ScrollView>
             {entries.map((item, index) => (
               <Pressable
@@ -93,7 +81,7 @@ export function DropdownField({
             ))}
           </ScrollView>
         </View>
-      </Modal>
+      </ModalLayer>
     </>
   );
 }

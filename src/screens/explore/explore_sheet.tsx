@@ -1,21 +1,14 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { memo, useCallback } from 'react';
-import {
-  Animated,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { gridCellSize, gridColumns, gridLead, GRID_GAP } from '../../misc/cover_grid';
 import { useEndOfScroll } from '../../misc/end_of_scroll';
 import { scoreText } from '../../misc/paged_answer';
 import type { Anime } from '../../models/anime';
 import { Loading } from '../../widgets/loading';
+import { ModalLayer, Scrim } from '../../widgets/modal_layer';
 import { WaveSpinner } from '../../widgets/wave_spinner';
 import { colors, pageLayouts } from '../../zorvanta/theme';
 import { CoverGridCell } from '../cover_grid_cell';
@@ -143,17 +136,18 @@ export function ExploreSheet({
     );
   }
 
+  const title = `Explore (${run.total} results)`;
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
-      <Pressable
-        accessibilityLabel="Dismiss"
+    <ModalLayer name={title} visible={visible} animationType="slide" onClose={onClose}>
+      <Scrim
+        testID="explore-scrim"
         style={[StyleSheet.absoluteFill, styles.scrim]}
         onPress={onClose}
       />
       <Animated.View style={[styles.panel, { transform: [{ translateY: swipe.offset }] }]}>
         <View {...swipe.handlers}>
           <View style={styles.heading}>
-            <Text style={styles.count}>{`Explore (${run.total} results)`}</Text>
+            <Text style={styles.count}>{title}</Text>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Close"
@@ -183,7 +177,7 @@ export function ExploreSheet({
           </View>
         )}
       </Animated.View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

@@ -33,8 +33,9 @@ export function ListBar({
         {totalText !== undefined && <Text style={textStyles.bodyText2}>{totalText}</Text>}
       </View>
       <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={gridMode ? 'Show as list' : 'Show as grid'}
+        accessibilityRole="switch"
+        accessibilityLabel="Grid view"
+        aria-checked={gridMode}
         onPress={onToggle}
         hitSlop={8}
       >

@@ -69,6 +69,7 @@ function MyListRow({
         failedText={SECTION_FAILED_TEXT}
         child={
           <SeeMore
+            row={section.title}
             onTap={() => {
               if (userId === undefined) return;
               navigation.push('AnimeListPage', {

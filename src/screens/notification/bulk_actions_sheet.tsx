@@ -1,5 +1,6 @@
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { ModalLayer, Scrim } from '../../widgets/modal_layer';
 import { useSafeInsets } from '../../widgets/safe_insets';
 import { colors, textStyles } from '../../zorvanta/theme';
 
@@ -10,19 +11,22 @@ export interface SheetEntry {
 
 /** A modal bottom sheet of actions; each entry runs and closes the sheet at once. */
 export function BulkActionsSheet({
+  name = 'Notification actions',
   visible,
   entries,
   onClose,
 }: {
+  /** What a screen reader calls the sheet: the name of the button that opens it. */
+  name?: string;
   visible: boolean;
   entries: SheetEntry[];
   onClose: () => void;
 }) {
   const insets = useSafeInsets();
   return (
-    <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
+    <ModalLayer name={name} visible={visible} animationType="slide" onClose={onClose}>
       <View style={styles.scrim}>
-        <Pressable accessibilityLabel="Close sheet" style={styles.outside} onPress={onClose} />
+        <Scrim style={styles.outside} onPress={onClose} />
         <View style={[styles.sheet, { paddingBottom: insets.bottom + 8 }]}>
           {entries.map((entry) => (
             <Pressable
@@ -41,7 +45,7 @@ export function BulkActionsSheet({
           ))}
         </View>
       </View>
-    </Modal>
+    </ModalLayer>
   );
 }
 

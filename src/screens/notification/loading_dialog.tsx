@@ -1,23 +1,20 @@
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { ModalLayer, Scrim } from '../../widgets/modal_layer';
 import { WaveSpinner } from '../../widgets/wave_spinner';
 import { colors } from '../../zorvanta/theme';
 
 /** A modal spinner over the whole app; a tap outside it or the back key dismisses it. */
 export function LoadingDialog({ visible, onDismiss }: { visible: boolean; onDismiss: () => void }) {
   return (
-    <Modal transparent visible={visible} animationType="fade" onRequestClose={onDismiss}>
-      <Pressable
-        testID="loading-dialog"
-        accessibilityLabel="Dismiss"
-        style={styles.scrim}
-        onPress={onDismiss}
-      >
-        <View style={styles.box}>
+    <ModalLayer name="Loading" visible={visible} animationType="fade" onClose={onDismiss}>
+      <View style={styles.scrim} testID="loading-dialog">
+        <Scrim testID="loading-dialog-scrim" onPress={onDismiss} />
+        <View style={styles.box} pointerEvents="none">
           <WaveSpinner size={50} />
         </View>
-      </Pressable>
-    </Modal>
+      </View>
+    </ModalLayer>
   );
 }
 

@@ -24,6 +24,11 @@ function firstLine(notification: Notifications): string {
   }
 }
 
+/** What a screen reader hears for a row: both its lines, and whether it is read (drawn faint). */
+function rowLabel(title: string, line: string, read: boolean): string {
+  return [title, line, read ? 'read' : 'unread'].filter((part) => part !== '').join(', ');
+}
+
 /**
  * Whether the holder's entry for this row is read. A refresh brings new records with the same
  * contents, which the row does not re-render for, so the flag is read from the live list.
@@ -70,7 +75,7 @@ export const NotificationRow = memo(
         <View style={[styles.row, read && styles.read]} testID="notification-row">
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={title}
+            accessibilityLabel={rowLabel(title, firstLine(notification), read)}
             onPress={() => onTap(notification)}
             android_ripple={{ color: colors.ink }}
             style={styles.main}

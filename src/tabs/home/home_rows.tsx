@@ -79,6 +79,7 @@ function HomeAnimeRow({ row }: { row: AnimeRow }) {
   const seeMore = useMemo(
     () => (
       <SeeMore
+        row={row.heading}
         onTap={() =>
           navigation.push('AnimeListPage', {
             title: row.listTitle,

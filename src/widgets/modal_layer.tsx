@@ -1,0 +1,66 @@
+import type { ReactNode } from 'react';
+import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+/**
+ * A see-through modal layer for a dialog, sheet or menu, named for screen readers, which keep
+ * to it while it is open. The back key (Escape on the web) calls `onClose`.
+ */
+export function ModalLayer({
+  name,
+  visible = true,
+  animationType,
+  onClose,
+  children,
+}: {
+  /** What a screen reader calls the layer: its title, or the control that opened it. */
+  name: string;
+  visible?: boolean;
+  animationType: 'fade' | 'slide';
+  onClose: () => void;
+  children: ReactNode;
+}) {
+  return (
+    // On the web the layer itself is the dialog element, so the name goes there.
+    <Modal
+      transparent
+      visible={visible}
+      animationType={animationType}
+      onRequestClose={onClose}
+      aria-label={name}
+    >
+      <View style={styles.fill} accessibilityViewIsModal>
+        {children}
+      </View>
+    </Modal>
+  );
+}
+
+/**
+ * The dimmed area around a dialog, sheet or menu: a tap on it closes, but it is no focus stop
+ * and screen readers pass it by (they close with the back key instead).
+ */
+export function Scrim({
+  onPress,
+  style = StyleSheet.absoluteFill,
+  testID,
+}: {
+  onPress: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
+  // A plain view taking the touch: a pressable would be a tab stop on the web.
+  return (
+    <View
+      testID={testID}
+      style={style}
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+      onStartShouldSetResponder={() => true}
+      onResponderRelease={onPress}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
