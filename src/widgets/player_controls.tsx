@@ -78,6 +78,13 @@ export function AppVideoControls({
   // Shown at once when the stream does not play; playing, they wait for a tap.
   const [controlsHidden, setControlsHidden] = useState(() => videoPlayerController.value.isPlaying);
   const [pickerOpen, setPickerOpen] = useState(false);
+  // Keyboard focus among the buttons when they hide would sit on something hidden; it moves
+  // to "Show controls" instead.
+  const focusInside = useRef(false);
+  const tapLayer = useRef<View>(null);
+  useEffect(() => {
+    if (controlsHidden && focusInside.current) tapLayer.current?.focus?.();
+  }, [controlsHidden]);
   const volumeBeforeMute = useRef<number | undefined>(undefined);
   const hideTimer = useRef<Timer>(undefined);
   const showTimer = useRef<Timer>(undefined);
@@ -213,6 +220,7 @@ export function AppVideoControls({
           is the one control a screen reader finds, and brings the others back. */}
       <Pressable
         testID="controls-tap-layer"
+        ref={tapLayer}
         style={StyleSheet.absoluteFill}
         onPress={tapOverlay}
         {...(controlsHidden
@@ -227,6 +235,8 @@ export function AppVideoControls({
         <View
           pointerEvents={controlsHidden ? 'none' : 'box-none'}
           aria-hidden={controlsHidden}
+          onFocus={() => (focusInside.current = true)}
+          onBlur={() => (focusInside.current = false)}
           importantForAccessibility={controlsHidden ? 'no-hide-descendants' : 'auto'}
           style={styles.backdrop}
           testID={controlsHidden ? 'controls-hidden' : 'controls-shown'}
