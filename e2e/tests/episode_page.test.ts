@@ -83,7 +83,7 @@ test('the episode page plays its stream under the app controls, which hide while
     // Beside the buttons: a tap there only shows the controls.
     await page.getByTestId('player-controls').click({ position: { x: 200, y: 60 } });
     await page.getByTestId('controls-shown').waitFor();
-    await page.getByRole('button', { name: 'Pause' }).click();
+    await page.getByRole('button', { name: 'Pause', exact: true }).click();
     const paused = await page.evaluate(() => document.querySelector('video')?.paused);
     assert.equal(paused, true);
 
@@ -317,3 +317,236 @@ for (const [gesture, pull] of pulls) {
     });
   });
 }
+
+/** A tap on the picture, above the centre buttons. */
+async function tapPicture(page: Page): Promise<void> {
+  await page.getByTestId('player-controls').click({ position: { x: 200, y: 60 } });
+}
+
+/** A click at a share of the seek bar's width. */
+async function tapSeekBar(page: Page, share: number): Promise<void> {
+  const box = await page.getByTestId('progress-bar').boundingBox();
+  assert.ok(box);
+  await page.mouse.click(box.x + box.width * share, box.y + box.height / 2);
+}
+
+const videoTime = (page: Page) =>
+  page.evaluate(() => document.querySelector('video')?.currentTime ?? -1);
+const videoPaused = (page: Page) =>
+  page.evaluate(() => document.querySelector('video')?.paused ?? true);
+
+/** The nodes of Chromium's accessibility tree that a screen reader would find. */
+async function accessibleNodes(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+    nodes: {
+      ignored: boolean;
+      role?: { value: string };
+      name?: { value: string };
+      value?: { value: unknown };
+      properties?: { name: string; value: { value: unknown } }[];
+    }[];
+  };
+  await cdp.detach();
+  return nodes
+    .filter((node) => !node.ignored)
+    .map((node) => ({
+      role: node.role?.value,
+      name: node.name?.value,
+      value: node.value?.value,
+      valueMax: node.properties?.find((p) => p.name === 'valuemax')?.value.value,
+    }));
+}
+
+test('a tap on the seek bar seeks and keeps the controls up', async () => {
+  await inApp('episode seek bar tap', async ({ page }) => {
+    await openFirstRelease(page);
+    await waitForPlayback(page, 0.5);
+    await page.getByTestId('controls-hidden').waitFor({ timeout: 10000 });
+    await tapPicture(page);
+    await page.getByTestId('controls-shown').waitFor();
+    await tapSeekBar(page, 0.5);
+    const time = await videoTime(page);
+    assert.ok(time >= 11 && time <= 14, `at ${time} s`);
+    // Still up well past the hide delay: the tap reached only the bar.
+    await page.waitForTimeout(4000);
+    assert.equal(await page.getByTestId('controls-shown').count(), 1);
+    assert.equal(await videoPaused(page), false);
+  });
+});
+
+test('paused controls that hid come back with a tap on the picture', async () => {
+  await inApp('episode paused controls', async ({ page }) => {
+    await openFirstRelease(page);
+    await waitForPlayback(page, 0.5);
+    await page.getByTestId('controls-hidden').waitFor({ timeout: 10000 });
+    await tapPicture(page);
+    await page.getByRole('button', { name: 'Pause', exact: true }).click();
+    assert.equal(await videoPaused(page), true);
+    // Mute starts the hide timer, which hides the controls of the paused stream.
+    await page.getByRole('switch', { name: 'Mute' }).click();
+    await page.getByTestId('controls-hidden').waitFor({ timeout: 10000 });
+    await tapPicture(page);
+    await page.getByTestId('controls-shown').waitFor();
+    await page.getByRole('button', { name: 'Play', exact: true }).click();
+    const before = await videoTime(page);
+    await waitForPlayback(page, before + 0.5);
+  });
+});
+
+test('the last episode, played to its end, plays again from the start', async () => {
+  await inApp('episode last replay', async ({ page }) => {
+    await openFirstRelease(page);
+    // Walk to the last episode of the series.
+    for (let moves = 0; ; moves++) {
+      assert.ok(moves < 20, 'no last episode');
+      await page.getByTestId('player-controls').waitFor({ timeout: 30000 });
+      const next = page.getByRole('button', { name: 'Next', exact: true });
+      if ((await next.count()) === 0) break;
+      await next.click();
+      await page.getByTestId('player-controls').waitFor({ state: 'detached' });
+    }
+    const info = await page.getByTestId('episode-info').innerText();
+    await waitForPlayback(page, 0.5);
+    await page.getByTestId('controls-hidden').waitFor({ timeout: 10000 });
+    await tapPicture(page);
+    await tapSeekBar(page, 0.98);
+    await page.waitForFunction(() => document.querySelector('video')?.ended === true, null, {
+      timeout: 15000,
+    });
+    // Let the controls hide over the ended stream.
+    await page.getByRole('switch', { name: 'Mute' }).click();
+    await page.getByTestId('controls-hidden').waitFor({ timeout: 10000 });
+    await tapPicture(page);
+    await page.getByRole('button', { name: 'Play', exact: true }).click();
+    await page.waitForFunction(
+      () => {
+        const video = document.querySelector('video');
+        return video !== null && !video.paused && video.currentTime > 0.3 && video.currentTime < 10;
+      },
+      null,
+      { timeout: 15000 },
+    );
+    assert.equal(await page.getByTestId('episode-info').innerText(), info);
+  });
+});
+
+test('the seek bar reads its time to a screen reader and moves by keyboard', async () => {
+  await inApp('episode seek bar keys', async ({ page }) => {
+    await openFirstRelease(page);
+    await waitForPlayback(page, 0.5);
+    await page.getByTestId('controls-hidden').waitFor({ timeout: 10000 });
+    await tapPicture(page);
+    await page.getByRole('button', { name: 'Pause', exact: true }).click();
+    await tapSeekBar(page, 0.25);
+    const start = await videoTime(page);
+    const slider = (await accessibleNodes(page)).find(
+      (node) => node.role === 'slider' && node.name === 'Seek bar',
+    );
+    assert.ok(slider, 'no seek bar in the accessibility tree');
+    // Chromium's tree carries the numbers; the spoken text is the attribute it reads out.
+    assert.equal(slider.valueMax, 24, JSON.stringify(slider));
+    assert.ok(Math.abs(Number(slider.value) - start) <= 1, JSON.stringify(slider));
+    const seekBar = page.getByRole('slider', { name: 'Seek bar' });
+    const spoken = (await seekBar.getAttribute('aria-valuetext')) ?? '';
+    assert.match(spoken, /^\d+ seconds? of 24 seconds$/);
+
+    // Tab reaches it after the pause button.
+    await page.getByRole('button', { name: 'Play', exact: true }).focus();
+    for (let tabs = 0; !(await seekBar.evaluate((el) => el === document.activeElement)); tabs++) {
+      assert.ok(tabs < 5, 'Tab never reached the seek bar');
+      await page.keyboard.press('Tab');
+    }
+    const near = async (expected: number) => {
+      const time = await videoTime(page);
+      assert.ok(Math.abs(time - expected) < 1, `at ${time} s, expected ${expected} s`);
+    };
+    await page.keyboard.press('ArrowRight');
+    await near(start + 10);
+    await page.keyboard.press('ArrowLeft');
+    await near(start);
+    await page.keyboard.press('Home');
+    await near(0);
+    assert.match((await seekBar.getAttribute('aria-valuetext')) ?? '', /^0 seconds of 24/);
+  });
+});
+
+test('hidden controls are one "Show controls" button; nothing faded out takes focus', async () => {
+  await inApp('episode hidden controls focus', async ({ page }) => {
+    await openFirstRelease(page);
+    await waitForPlayback(page, 0.5);
+    await page.getByTestId('controls-hidden').waitFor({ timeout: 10000 });
+    const names = (await accessibleNodes(page)).map((node) => node.name);
+    assert.ok(names.includes('Show controls'));
+    for (const hidden of ['Pause', 'Streams', 'Seek bar', 'Mute', 'Full screen']) {
+      assert.ok(!names.includes(hidden), `${hidden} is in the accessibility tree while hidden`);
+    }
+
+    // Walk the whole page by Tab; every stop is drawn and named.
+    const stops: string[] = [];
+    for (let tabs = 0; tabs < 40; tabs++) {
+      await page.keyboard.press('Tab');
+      const stop = await page.evaluate(() => {
+        const focused = document.activeElement;
+        if (!(focused instanceof HTMLElement) || focused === document.body) return undefined;
+        for (let el: Element | null = focused; el; el = el.parentElement) {
+          if (getComputedStyle(el).opacity === '0') return `faded: ${focused.outerHTML}`;
+        }
+        return focused.getAttribute('aria-label') ?? focused.innerText;
+      });
+      if (stop === undefined) continue;
+      assert.ok(!stop.startsWith('faded: '), stop);
+      stops.push(stop);
+    }
+    assert.ok(stops.includes('Show controls'), stops.join(' | '));
+    assert.ok(!stops.includes('Pause'), stops.join(' | '));
+
+    // Pressing it brings the controls back, reachable from it by Tab.
+    await page.getByRole('button', { name: 'Show controls' }).focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('controls-shown').waitFor();
+    const focused = () => page.evaluate(() => document.activeElement?.getAttribute('aria-label'));
+    await page.keyboard.press('Tab');
+    assert.equal(await focused(), 'Streams');
+
+    // Controls that hide under the keyboard's focus hand it to "Show controls".
+    await page.getByRole('button', { name: 'Pause', exact: true }).focus();
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(() => document.activeElement?.getAttribute('aria-label') === 'Play');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('controls-hidden').waitFor({ timeout: 10000 });
+    assert.equal(await focused(), 'Show controls');
+  });
+});
+
+test('the episode bar keeps its labels whole and apart on a page zoomed to 200 %', async () => {
+  await inApp('episode bar zoom', async ({ page }) => {
+    // A 412-wide phone at 200 % leaves 206 CSS pixels.
+    await page.setViewportSize({ width: 206, height: 457 });
+    await openFirstReleasePage(page);
+    await page.getByText('Episodes', { exact: true }).waitFor({ timeout: 20000 });
+    const labels = await page.getByTestId('episode-bar').evaluate((bar) =>
+      // The icons are text too, of glyphs outside the alphabet.
+      Array.from(bar.querySelectorAll<HTMLElement>('[dir="auto"]'))
+        .filter((label) => /^[A-Za-z]+$/.test(label.innerText))
+        .map((label) => {
+          const box = label.getBoundingClientRect();
+          return {
+            text: label.innerText,
+            left: box.left,
+            right: box.right,
+            cut: label.scrollWidth > label.clientWidth,
+            sizes: `${label.scrollWidth}/${label.clientWidth} at ${getComputedStyle(label).fontSize}`,
+          };
+        }),
+    );
+    assert.deepEqual(
+      labels.map((l) => l.text),
+      ['Prev', 'Like', 'Episodes', 'Watch', 'Next'],
+    );
+    for (const label of labels) assert.ok(!label.cut, `${label.text} is cut: ${label.sizes}`);
+    for (let i = 1; i < labels.length; i++) {
+      assert.ok(labels[i].left >= labels[i - 1].right, JSON.stringify(labels));
+    }
+  });
+});

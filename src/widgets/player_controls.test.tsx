@@ -76,6 +76,8 @@ function setUp(value: Partial<FakePlayback['value']> = {}) {
 }
 
 const shown = () => screen.queryByTestId('controls-shown') !== null;
+// A tap on the picture, beside the buttons.
+const tapPicture = () => fireEvent.press(screen.getByTestId('controls-tap-layer'));
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 beforeAll(() => MaterialIcons.loadFont());
@@ -88,19 +90,19 @@ describe('AppVideoControls', () => {
     expect(shown()).toBe(false);
     advance(3000);
     expect(shown()).toBe(false);
-    fireEvent.press(screen.getByTestId('player-controls'));
+    tapPicture();
     expect(shown()).toBe(true);
     advance(10000);
     expect(shown()).toBe(true);
-    fireEvent.press(screen.getByTestId('player-controls'));
+    tapPicture();
     expect(shown()).toBe(false);
   });
 
   it('stays shown while paused and hides 3 s after play', () => {
     const { playback } = setUp({ isPlaying: false });
     expect(shown()).toBe(true);
-    // A tap beside the buttons does nothing while paused.
-    fireEvent.press(screen.getByTestId('player-controls'));
+    // A tap beside the buttons does not hide them while paused.
+    tapPicture();
     expect(shown()).toBe(true);
     fireEvent.press(screen.getByLabelText('Play'));
     expect(playback.play).toHaveBeenCalledTimes(1);
@@ -108,9 +110,51 @@ describe('AppVideoControls', () => {
     expect(shown()).toBe(true);
     advance(1);
     expect(shown()).toBe(false);
-    fireEvent.press(screen.getByTestId('player-controls'));
+    tapPicture();
     fireEvent.press(screen.getByLabelText('Pause'));
     expect(playback.pause).toHaveBeenCalledTimes(1);
+    advance(10000);
+    expect(shown()).toBe(true);
+  });
+
+  it.each([
+    ['after a drag on the seek bar', { position: 60_000 }, 'drag'],
+    ['after Mute', { position: 60_000 }, 'mute'],
+    ['at the end of the stream', { position: 24 * 60 * 1000 }, 'mute'],
+  ])('paused, controls hidden %s come back with a tap on the picture', (_, value, action) => {
+    const { playback } = setUp({ isPlaying: false, ...value });
+    if (action === 'drag') {
+      const bar = screen.getByTestId('progress-bar');
+      fireEvent(bar, 'layout', { nativeEvent: { layout: { width: 400, height: 50 } } });
+      fireEvent(bar, 'responderGrant', { nativeEvent: { locationX: 100, pageX: 100 } });
+      fireEvent(bar, 'responderMove', { nativeEvent: { locationX: 200, pageX: 200 } });
+      fireEvent(bar, 'responderRelease', { nativeEvent: { locationX: 200, pageX: 200 } });
+    } else {
+      fireEvent.press(screen.getByLabelText('Mute'));
+    }
+    advance(3000);
+    expect(shown()).toBe(false);
+    tapPicture();
+    expect(shown()).toBe(true);
+    // A second tap leaves them up: paused, nothing else would bring them back.
+    tapPicture();
+    expect(shown()).toBe(true);
+    expect(playback.play).not.toHaveBeenCalled();
+  });
+
+  it('a tap on the seek bar seeks and leaves the controls as they are', () => {
+    const { playback } = setUp({ isPlaying: true });
+    advance(3000);
+    tapPicture();
+    expect(shown()).toBe(true);
+    const bar = screen.getByTestId('progress-bar');
+    fireEvent(bar, 'layout', { nativeEvent: { layout: { width: 400, height: 50 } } });
+    fireEvent(bar, 'responderGrant', { nativeEvent: { locationX: 200, pageX: 200 } });
+    fireEvent(bar, 'responderRelease', { nativeEvent: { locationX: 200, pageX: 200 } });
+    // The click that follows on the web finds no tap handler above the bar.
+    fireEvent.press(bar);
+    expect(playback.seekTo).toHaveBeenCalledWith(12 * 60 * 1000);
+    expect(shown()).toBe(true);
     advance(10000);
     expect(shown()).toBe(true);
   });
@@ -150,12 +194,16 @@ describe('AppVideoControls', () => {
     [0, 0.5],
   ])('mutes and unmutes from volume %s back to %s', (start, back) => {
     const { playback } = setUp({ volume: start });
+    const mute = () => screen.getByRole('switch', { name: 'Mute' });
     if (start > 0) {
-      fireEvent.press(screen.getByLabelText('Mute'));
+      expect(mute().props.accessibilityState.checked).toBe(false);
+      fireEvent.press(mute());
       expect(playback.setVolume).toHaveBeenLastCalledWith(0);
     }
-    fireEvent.press(screen.getByLabelText('Unmute'));
+    expect(mute().props.accessibilityState.checked).toBe(true);
+    fireEvent.press(mute());
     expect(playback.setVolume).toHaveBeenLastCalledWith(back);
+    expect(mute().props.accessibilityState.checked).toBe(false);
   });
 
   it('lists every stream, the playing one marked and disabled, and switches to another', () => {
@@ -188,22 +236,44 @@ describe('AppVideoControls', () => {
     expect(provider.exitFullScreen).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    ['paused, with sound', { isPlaying: false }, ['Play', 'Mute']],
-    ['playing, muted', { isPlaying: true, volume: 0 }, ['Pause', 'Unmute']],
-  ])('names every button for a screen reader: %s', (_, value, [play, sound]) => {
-    setUp(value);
+  it('names every control for a screen reader while shown', () => {
+    setUp({ isPlaying: false });
     const names = screen
-      .getAllByRole('button')
-      .map((button) => button.props.accessibilityLabel as string | undefined);
+      .getAllByRole(/button|switch|adjustable/)
+      .map((control) => control.props.accessibilityLabel as string | undefined);
     expect(names).toEqual([
       'Streams',
       'Replay 10 seconds',
-      play,
+      'Play',
       'Forward 10 seconds',
-      sound,
+      'Seek bar',
+      'Mute',
       'Full screen',
     ]);
+  });
+
+  it('while hidden is one "Show controls" button, the rest hidden and out of the tab order', () => {
+    setUp({ isPlaying: true });
+    const roles = /button|switch|adjustable/;
+    // Only what a screen reader can reach.
+    expect(screen.getAllByRole(roles).map((c) => c.props.accessibilityLabel)).toEqual([
+      'Show controls',
+    ]);
+    const all = screen.getAllByRole(roles, { includeHiddenElements: true });
+    expect(all.length).toBe(8);
+    for (const control of all.slice(1)) {
+      expect(control.props.tabIndex ?? (control.props.focusable === false ? -1 : 0)).toBe(-1);
+    }
+    expect(
+      screen.getByTestId('controls-hidden', { includeHiddenElements: true }).props,
+    ).toMatchObject({
+      'aria-hidden': true,
+      importantForAccessibility: 'no-hide-descendants',
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Show controls' }));
+    expect(shown()).toBe(true);
+    expect(screen.queryByRole('button', { name: 'Show controls' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Pause' }).props.tabIndex).toBe(0);
   });
 
   it('shows only an error icon when the player reports an error', () => {

@@ -37,6 +37,8 @@ export const SHOW_AFTER_START_MS = 200;
 export const SHOW_AFTER_TOGGLE_MS = 300;
 const FADE_MS = 300;
 const CONTROL_BAR_HEIGHT = 50;
+export const SHOW_CONTROLS_LABEL = 'Show controls';
+export const MUTE_LABEL = 'Mute';
 /** What a screen reader says for the lone error icon. */
 export const PLAYBACK_FAILED_TEXT = 'This video cannot be played';
 
@@ -76,6 +78,13 @@ export function AppVideoControls({
   // Shown at once when the stream does not play; playing, they wait for a tap.
   const [controlsHidden, setControlsHidden] = useState(() => videoPlayerController.value.isPlaying);
   const [pickerOpen, setPickerOpen] = useState(false);
+  // Keyboard focus among the buttons when they hide would sit on something hidden; it moves
+  // to "Show controls" instead.
+  const focusInside = useRef(false);
+  const tapLayer = useRef<View>(null);
+  useEffect(() => {
+    if (controlsHidden && focusInside.current) tapLayer.current?.focus?.();
+  }, [controlsHidden]);
   const volumeBeforeMute = useRef<number | undefined>(undefined);
   const hideTimer = useRef<Timer>(undefined);
   const showTimer = useRef<Timer>(undefined);
@@ -173,8 +182,11 @@ export function AppVideoControls({
     provider.switchStream(stream.id).catch(() => undefined);
   };
 
+  // Playing, a tap turns the controls over; paused or ended, it only brings them back, since
+  // a touch screen has no other way to reach Play once they have hidden.
   const tapOverlay = () => {
     if (videoPlayerController.value.isPlaying) setControlsHidden((hidden) => !hidden);
+    else setControlsHidden(false);
   };
 
   if (lastValue.errorDescription !== undefined) {
@@ -193,38 +205,68 @@ export function AppVideoControls({
 
   const volumeOn = lastValue.volume > 0;
 
+  const tabIndex = controlsHidden ? -1 : 0;
+
   return (
+    // Hover anywhere over the video keeps the controls up; taps go to the layer below.
     <Pressable
       testID="player-controls"
       accessible={false}
+      tabIndex={-1}
       style={StyleSheet.absoluteFill}
-      onPress={tapOverlay}
       onHoverIn={cancelAndRestart}
     >
+      {/* Beside the buttons, and everywhere while hidden: the tap of the overlay. Hidden, it
+          is the one control a screen reader finds, and brings the others back. */}
+      <Pressable
+        testID="controls-tap-layer"
+        ref={tapLayer}
+        style={StyleSheet.absoluteFill}
+        onPress={tapOverlay}
+        {...(controlsHidden
+          ? {
+              accessibilityRole: 'button' as const,
+              accessibilityLabel: SHOW_CONTROLS_LABEL,
+              tabIndex: 0 as const,
+            }
+          : { accessible: false, tabIndex: -1 as const })}
+      />
       <Fade visible={!controlsHidden} style={styles.fill}>
         <View
           pointerEvents={controlsHidden ? 'none' : 'box-none'}
+          aria-hidden={controlsHidden}
+          onFocus={() => (focusInside.current = true)}
+          onBlur={() => (focusInside.current = false)}
+          importantForAccessibility={controlsHidden ? 'no-hide-descendants' : 'auto'}
           style={styles.backdrop}
           testID={controlsHidden ? 'controls-hidden' : 'controls-shown'}
         >
           <View style={styles.topBar} pointerEvents="box-none">
-            <View style={styles.titleSlot}>
+            <View style={styles.titleSlot} pointerEvents="none">
               <PlayerTitle {...childTitle} />
             </View>
-            <View style={styles.pickerSlot}>
+            <View style={styles.pickerSlot} pointerEvents="box-none">
               <IconButton
                 icon="settings"
                 size={24}
                 label="Streams"
+                tabIndex={tabIndex}
                 onPress={() => setPickerOpen(true)}
               />
             </View>
           </View>
           <View style={styles.centre} pointerEvents="box-none">
-            <IconButton icon="replay-10" size={50} label="Replay 10 seconds" onPress={replay10} />
+            <IconButton
+              icon="replay-10"
+              size={50}
+              label="Replay 10 seconds"
+              tabIndex={tabIndex}
+              onPress={replay10}
+            />
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={lastValue.isPlaying ? 'Pause' : 'Play'}
+              tabIndex={tabIndex}
               onPress={playPause}
               style={styles.glyphBox}
             >
@@ -249,35 +291,42 @@ export function AppVideoControls({
               icon="forward-10"
               size={50}
               label="Forward 10 seconds"
+              tabIndex={tabIndex}
               onPress={forward10}
             />
           </View>
           <Fade visible={!controlsHidden} style={styles.bottomBar}>
-            <Text style={styles.position} testID="position-text">
-              {`${formatDuration(lastValue.position)} / ${formatDuration(lastValue.duration ?? 0)}`}
-            </Text>
+            <View pointerEvents="none">
+              <Text style={styles.position} testID="position-text">
+                {`${formatDuration(lastValue.position)} / ${formatDuration(lastValue.duration ?? 0)}`}
+              </Text>
+            </View>
             <AppVideoProgressBar
               controller={videoPlayerController}
               colors={progressColorsOf(options.progressColors)}
               onDragStart={() => clearTimeout(hideTimer.current)}
               onDragEnd={startHideTimer}
+              focusable={!controlsHidden}
             />
-            <View style={styles.barButton}>
+            <View style={styles.barButton} pointerEvents="box-none">
               {options.allowMuting && (
                 <IconButton
                   icon={volumeOn ? 'volume-up' : 'volume-off'}
                   size={24}
-                  label={volumeOn ? 'Mute' : 'Unmute'}
+                  label={MUTE_LABEL}
+                  checked={!volumeOn}
+                  tabIndex={tabIndex}
                   onPress={mute}
                 />
               )}
             </View>
-            <View style={styles.barButton}>
+            <View style={styles.barButton} pointerEvents="box-none">
               {options.allowFullScreen && (
                 <IconButton
                   icon={provider.isFullScreen ? 'fullscreen-exit' : 'fullscreen'}
                   size={24}
                   label={provider.isFullScreen ? 'Exit full screen' : 'Full screen'}
+                  tabIndex={tabIndex}
                   onPress={expandCollapse}
                 />
               )}
@@ -334,21 +383,34 @@ function Fade({
   );
 }
 
+// Android's smallest touch target; a smaller drawing gets the rest as slop.
+const MIN_TARGET = 48;
+const ICON_PADDING = 4;
+
+/** A drawn icon button; with `checked` it is a switch that says whether it is on. */
 function IconButton({
   icon,
   size,
   label,
+  checked,
+  tabIndex,
   onPress,
 }: {
   icon: ComponentProps<typeof MaterialIcons>['name'];
   size: number;
   label: string;
+  checked?: boolean;
+  tabIndex: 0 | -1;
   onPress: () => void;
 }) {
+  const slop = Math.max(0, (MIN_TARGET - (size + 2 * ICON_PADDING)) / 2);
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole={checked === undefined ? 'button' : 'switch'}
       accessibilityLabel={label}
+      aria-checked={checked}
+      tabIndex={tabIndex}
+      hitSlop={slop}
       onPress={onPress}
       style={styles.iconButton}
     >
@@ -424,7 +486,7 @@ const styles = StyleSheet.create({
   bottomBar: { height: CONTROL_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   position: { color: colors.white, fontSize: 12, paddingHorizontal: 10 },
   barButton: { height: CONTROL_BAR_HEIGHT, minWidth: CONTROL_BAR_HEIGHT, justifyContent: 'center' },
-  iconButton: { alignItems: 'center', justifyContent: 'center', padding: 4 },
+  iconButton: { alignItems: 'center', justifyContent: 'center', padding: ICON_PADDING },
   errorBox: {
     position: 'absolute',
     top: 0,

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { colors } from '../zorvanta/theme';
-import { AppVideoProgressBar } from './player_progress_bar';
+import { AppVideoProgressBar, seekBarValueText } from './player_progress_bar';
 import { AppVideoProgressColors } from '../providers/player_progress_colors';
 import { FakePlayback } from './test_support/fake_playback';
 
@@ -112,5 +112,60 @@ describe('AppVideoProgressBar', () => {
     );
     expect(style('progress-played').backgroundColor).toBe('#F44336');
     expect(style('progress-handle').backgroundColor).toBe('#FFFFFF');
+  });
+
+  it('is an adjustable "Seek bar" whose value reads position and duration', () => {
+    const { playback } = setUp({ position: 185_400, duration: MINUTES_24 });
+    const bar = screen.getByRole('adjustable', { name: 'Seek bar' });
+    const value = () => ({
+      min: bar.props['aria-valuemin'],
+      max: bar.props['aria-valuemax'],
+      now: bar.props['aria-valuenow'],
+      text: bar.props['aria-valuetext'],
+    });
+    expect(value()).toEqual({
+      min: 0,
+      max: 1440,
+      now: 185,
+      text: '3 minutes 5 seconds of 24 minutes',
+    });
+    act(() => playback.set({ position: 0, duration: undefined }));
+    expect(value().text).toBe('0 seconds');
+  });
+
+  it.each([
+    ['increment', 60_000, 70_000],
+    ['decrement', 60_000, 50_000],
+    ['decrement', 4_000, 0],
+    ['increment', MINUTES_24 - 3_000, MINUTES_24],
+  ])('a screen reader %s at %s ms seeks to %s ms, as a drag of one step', (action, at, to) => {
+    const { playback, bar, onDragStart, onDragEnd } = setUp({
+      position: at,
+      duration: MINUTES_24,
+      isPlaying: true,
+    });
+    fireEvent(bar, 'accessibilityAction', { nativeEvent: { actionName: action } });
+    expect(playback.seekTo).toHaveBeenCalledTimes(1);
+    expect(playback.seekTo).toHaveBeenCalledWith(to);
+    expect(playback.pause).not.toHaveBeenCalled();
+    expect(onDragStart).toHaveBeenCalledTimes(1);
+    expect(onDragEnd).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes no screen-reader step before the duration is known', () => {
+    const { playback, bar, onDragEnd } = setUp({ position: 0 });
+    fireEvent(bar, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    expect(playback.seekTo).not.toHaveBeenCalled();
+    expect(onDragEnd).not.toHaveBeenCalled();
+  });
+});
+
+describe('seekBarValueText', () => {
+  it.each([
+    [0, 60_000, '0 seconds of 1 minute'],
+    [1_999, 3_600_000, '1 second of 1 hour'],
+    [3_605_000, 7_325_000, '1 hour 5 seconds of 2 hours 2 minutes 5 seconds'],
+  ])('%s of %s ms reads "%s"', (position, duration, text) => {
+    expect(seekBarValueText(position, duration)).toBe(text);
   });
 });

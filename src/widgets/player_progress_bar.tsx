@@ -1,9 +1,16 @@
 import { useMemo, useRef, useState } from 'react';
-import { StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  type AccessibilityActionEvent,
+  type GestureResponderEvent,
+} from 'react-native';
 
 import type { PlaybackController } from '../platform/playback';
-import { usePlaybackValue } from './use_playback_value';
 import { AppVideoProgressColors } from '../providers/player_progress_colors';
+import { spokenDuration } from './format_duration';
+import { sliderKeyProps } from './slider_keys';
+import { usePlaybackValue } from './use_playback_value';
 
 export interface AppVideoProgressBarProps {
   controller: PlaybackController;
@@ -12,6 +19,19 @@ export interface AppVideoProgressBarProps {
   onDragEnd?: () => void;
   /** Kept for callers; never called. */
   onDragUpdate?: () => void;
+  /** False while the controls are hidden: no tab stop, no keys. */
+  focusable?: boolean;
+}
+
+export const SEEK_BAR_LABEL = 'Seek bar';
+/** How far a screen reader's increment and decrement, and the arrow keys, move it. */
+export const SEEK_STEP_MS = 10_000;
+const SEEK_PAGE_MS = 60_000;
+
+/** The bar's value for a screen reader, as in "3 minutes 5 seconds of 24 minutes". */
+export function seekBarValueText(position: number, duration: number | undefined): string {
+  const played = spokenDuration(position);
+  return duration === undefined ? played : `${played} of ${spokenDuration(duration)}`;
 }
 
 const TRACK_HEIGHT = 2;
@@ -25,6 +45,7 @@ export function AppVideoProgressBar({
   colors,
   onDragStart,
   onDragEnd,
+  focusable = true,
 }: AppVideoProgressBarProps) {
   const paints = useMemo(() => colors ?? new AppVideoProgressColors(), [colors]);
   const value = usePlaybackValue(controller);
@@ -49,6 +70,20 @@ export function AppVideoProgressBar({
     g.dragging = false;
     if (g.wasPlayingBeforeDrag) controller.play();
     onDragEnd?.();
+  };
+
+  // A key or a screen-reader step is a drag of one step: the controls wait again after it.
+  const step = (change: (position: number) => number) => {
+    const duration = controller.value.duration;
+    if (duration === undefined) return;
+    const next = Math.max(0, Math.min(duration, Math.round(change(controller.value.position))));
+    onDragStart?.();
+    controller.seekTo(next);
+    onDragEnd?.();
+  };
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName === 'increment') step((p) => p + SEEK_STEP_MS);
+    if (event.nativeEvent.actionName === 'decrement') step((p) => p - SEEK_STEP_MS);
   };
 
   const handlers = {
@@ -105,6 +140,19 @@ export function AppVideoProgressBar({
   return (
     <View
       testID="progress-bar"
+      accessible
+      accessibilityRole="adjustable"
+      accessibilityLabel={SEEK_BAR_LABEL}
+      aria-valuemin={0}
+      aria-valuemax={Math.trunc((duration ?? 0) / 1000)}
+      aria-valuenow={Math.trunc(value.position / 1000)}
+      aria-valuetext={seekBarValueText(value.position, duration)}
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      onAccessibilityAction={onAccessibilityAction}
+      focusable={focusable}
+      {...(focusable
+        ? sliderKeyProps(step, { small: SEEK_STEP_MS, large: SEEK_PAGE_MS, max: duration ?? 0 })
+        : {})}
       style={styles.box}
       onLayout={(e) =>
         setSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })

@@ -1,8 +1,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors, textStyles } from '../zorvanta/theme';
 import type { IconName } from './icon_name';
+import { OneLineLabel } from './one_line_label';
 
 export interface ZorvantaIconProps {
   icon: IconName;
@@ -32,7 +33,7 @@ export function ZorvantaIcon({
   const content = (
     <View style={styles.column}>
       <MaterialIcons name={icon} size={24} color={iconColor} />
-      <Text style={[styles.text, { color: textColor }]}>{text}</Text>
+      <OneLineLabel style={[styles.text, { color: textColor }]} text={text} />
     </View>
   );
   if (onTap === undefined) {

@@ -8,7 +8,7 @@ import {
 } from 'react-native';
 
 import { colors, textStyles } from '../../zorvanta/theme';
-import { sliderKeyProps } from './slider_keys';
+import { sliderKeyProps } from '../../widgets/slider_keys';
 
 const THUMB = 20;
 

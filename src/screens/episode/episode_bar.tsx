@@ -70,5 +70,6 @@ export function EpisodeBar({
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row' },
-  cell: { flex: 1, alignItems: 'center' },
+  // The cell's width bounds the label, which shrinks rather than spill into its neighbours.
+  cell: { flex: 1, alignItems: 'stretch' },
 });

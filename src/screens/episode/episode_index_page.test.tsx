@@ -426,7 +426,7 @@ describe('EpisodeIndexPage', () => {
       expect(mockDevice.showSystemBars).toHaveBeenCalledTimes(1);
 
       // The stream plays: a tap brings the controls up.
-      fireEvent.press(screen.getByTestId('player-controls'));
+      fireEvent.press(screen.getByRole('button', { name: 'Show controls' }));
       fireEvent.press(screen.getByLabelText('Full screen'));
       expect(screen.queryByTestId('episode-info')).toBeNull();
       expect(mockDevice.allowOrientations).toHaveBeenLastCalledWith('landscape');
