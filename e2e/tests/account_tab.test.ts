@@ -198,7 +198,7 @@ test('a settings save held back past a sign-out never reaches the account signed
     let answered = false;
     void held.then(() => (answered = true));
     await page.getByRole('button', { name: 'PREFERRED TYPE' }).click();
-    await page.getByRole('button', { name: 'DUB', exact: true }).click();
+    await page.getByRole('radio', { name: 'DUB', exact: true }).click();
     await page.getByRole('button', { name: 'PREFERRED TYPE' }).getByText('DUB').waitFor();
     await page.getByRole('button', { name: 'Back' }).click();
     await page.getByRole('button', { name: 'Sign Out' }).click();
@@ -223,7 +223,7 @@ test('a settings save held back past a sign-out never reaches the account signed
     await page.getByText('AUTOWATCH THRESHOLD: 90%').waitFor();
     await page.getByRole('button', { name: 'EPISODE SORT ORDER' }).getByText('DESC').waitFor();
     await page.getByRole('button', { name: 'EPISODE SORT ORDER' }).click();
-    await page.getByRole('menuitem', { name: 'ASC' }).click();
+    await page.getByRole('radio', { name: 'ASC' }).click();
     const saves = await settingsSaves(2);
     assert.deepEqual((saves[1].body as { settings: unknown }).settings, {
       auto_watch: false,

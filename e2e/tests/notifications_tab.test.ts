@@ -69,7 +69,9 @@ test('opening a read notification leaves it read, also after a reload', async ()
       assert.equal(await toggles(uuid), 1);
 
       // Opening the read row goes to what it is about and sends no read toggle.
-      await page.getByRole('button', { name: title, exact: true }).first().click();
+      // A row is named by its title, its message line and whether it was read.
+      const named = new RegExp(`^${title.replace(/[.]/g, '\\.')}, `);
+      await page.getByRole('button', { name: named }).first().click();
       await page.getByRole('button', { name: leave, exact: true }).click({ timeout: 20000 });
       await page
         .getByRole('button', { name: `Actions for ${title}` })
