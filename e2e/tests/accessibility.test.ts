@@ -1,10 +1,21 @@
 import assert from 'node:assert/strict';
 import { createRequire } from 'node:module';
-import { beforeEach, test } from 'node:test';
+import { beforeEach, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { signInAsPlainUser, tab, waitForLoginPage } from '../support/app';
+import { PLAIN_USER, signInAsPlainUser, tab, waitForLoginPage, waitForTabs } from '../support/app';
+import {
+  axTree,
+  focused,
+  focusStops,
+  inPoliteLiveRegion,
+  tabTo,
+  headings,
+  invisibleStops,
+  smallTargets,
+  unnamedFocusStops,
+} from '../support/ax_tree';
 import { service } from '../support/service';
 import { inApp, setUpBrowser } from '../support/session';
 
@@ -195,3 +206,110 @@ for (const { screen, open } of screens) {
     });
   });
 }
+
+/** The headings each screen must carry, at least. */
+const expectedHeadings: Record<string, string[]> = {
+  'list page': ['Recently added shows'],
+  'new releases': ['New Releases', 'Today'],
+  notifications: ['Notifications'],
+  'my list': ['Watching', 'Completed', 'On-Hold', 'Dropped', 'Plan to Watch'],
+  settings: ['Settings', 'Playback Settings', 'Episode Settings'],
+};
+
+describe('accessibility tree', () => {
+  for (const { screen, open } of screens) {
+    test(`the ${screen} screen's focus stops are named, visible and big enough to touch`, async () => {
+      await inApp(`ax tree ${screen}`, async ({ page }) => {
+        await open(page);
+        await page.waitForTimeout(800);
+        const nodes = await axTree(page);
+        const stops = await focusStops(page);
+        const found = headings(nodes);
+        assert.deepEqual(
+          {
+            unnamed: unnamedFocusStops(nodes),
+            invisible: invisibleStops(stops),
+            small: smallTargets(stops),
+            missingHeadings: (expectedHeadings[screen] ?? []).filter((h) => !found.includes(h)),
+          },
+          { unnamed: [], invisible: [], small: [], missingHeadings: [] },
+          `focus stops and headings on the ${screen} screen`,
+        );
+      });
+    });
+  }
+});
+
+describe('keyboard and announcements', () => {
+  test('a load failure is announced politely', async () => {
+    await inApp('ax failure live region', async ({ page }) => {
+      await signInAsPlainUser(page);
+      await page.getByText('Trending today 🔥').waitFor({ timeout: 20000 });
+      await service.addFault({ path: '^/api/episodes/recent', status: 500 });
+      await page.getByRole('button', { name: 'New Releases' }).click();
+      const text = 'The new releases could not be loaded.';
+      await page.getByText(text, { exact: true }).waitFor({ timeout: 20000 });
+      assert.ok(await inPoliteLiveRegion(page, text), 'the failure is not a live region');
+    });
+  });
+
+  test('signs in, opens an anime from the header, marks and plays an episode and changes a setting by keyboard', async () => {
+    await inApp('ax keyboard walk', async ({ page }) => {
+      await waitForLoginPage(page);
+      await page.getByLabel('Username or Email').focus();
+      await page.keyboard.type(PLAIN_USER.username);
+      await page.keyboard.press('Tab');
+      await page.keyboard.type(PLAIN_USER.password);
+      await page.keyboard.press('Enter');
+      await waitForTabs(page);
+      await page.getByText('Trending today 🔥').waitFor({ timeout: 20000 });
+      await page.waitForTimeout(800);
+
+      // The header comes before the rows' cards.
+      const order: string[] = [];
+      await tabTo(
+        page,
+        (stop) => {
+          order.push(stop.name);
+          return stop.name === 'Watch Now';
+        },
+        12,
+      );
+      for (const name of ['Explore', 'New Releases', 'Search']) {
+        assert.ok(order.includes(name), `${name} not before Watch Now: ${order.join(', ')}`);
+      }
+      await page.keyboard.press('Enter');
+      await page.getByText('Synopsis', { exact: true }).waitFor({ timeout: 20000 });
+
+      await tabTo(page, (stop) => stop.role === 'checkbox');
+      const before = (await focused(page)).checked;
+      await page.keyboard.press(' ');
+      await page.waitForFunction(
+        (was) => document.activeElement?.getAttribute('aria-checked') !== was,
+        before,
+        { timeout: 10000 },
+      );
+
+      // The episode's row is the stop before its box.
+      await page.keyboard.press('Shift+Tab');
+      await page.keyboard.press('Enter');
+      await page.getByTestId('player-controls').waitFor({ timeout: 30000 });
+      await page.goBack();
+      await page.getByText('Synopsis', { exact: true }).waitFor({ timeout: 20000 });
+
+      await tabTo(page, (stop) => stop.role === 'tab' && stop.name === 'Account', 120);
+      await page.keyboard.press('Enter');
+      await tabTo(page, (stop) => stop.name === 'App Settings');
+      await page.keyboard.press('Enter');
+      await page.getByText('Playback Settings').waitFor({ timeout: 20000 });
+      await tabTo(page, (stop) => stop.name === 'AUTOWATCH');
+      const autowatch = (await focused(page)).checked;
+      await page.keyboard.press(' ');
+      await page.waitForFunction(
+        (was) => String((document.activeElement as HTMLInputElement | null)?.checked) !== was,
+        autowatch,
+        { timeout: 10000 },
+      );
+    });
+  });
+});

@@ -1,5 +1,12 @@
 import { useState, type ReactNode } from 'react';
-import { Text, TextInput, View, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Text,
+  TextInput,
+  View,
+  type ReturnKeyTypeOptions,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { colors } from '../zorvanta/theme';
 
@@ -20,6 +27,8 @@ export function LabelledTextField({
   look,
   cursorColor,
   below,
+  onSubmit,
+  returnKeyType,
 }: {
   label: string;
   value: string;
@@ -28,6 +37,9 @@ export function LabelledTextField({
   look: LabelledTextFieldLook;
   cursorColor?: string;
   below?: ReactNode;
+  /** The keyboard's action key (Enter on the web). */
+  onSubmit?: () => void;
+  returnKeyType?: ReturnKeyTypeOptions;
 }) {
   const [focused, setFocused] = useState(false);
   return (
@@ -40,6 +52,8 @@ export function LabelledTextField({
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
         secureTextEntry={secure}
+        onSubmitEditing={onSubmit}
+        returnKeyType={returnKeyType}
         autoCapitalize="none"
         autoCorrect={false}
         cursorColor={cursorColor}

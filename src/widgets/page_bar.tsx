@@ -35,7 +35,11 @@ export function PageBar({
             <MaterialIcons name="arrow-back" size={24} color={colors.white} />
           </Pressable>
         ) : null}
-        <Text style={[styles.title, !back && styles.titleAlone]} numberOfLines={1}>
+        <Text
+          accessibilityRole="header"
+          style={[styles.title, !back && styles.titleAlone]}
+          numberOfLines={1}
+        >
           {title ?? ''}
         </Text>
         {actions}

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors, textStyles } from '../zorvanta/theme';
+import { touchArea } from './touch_area';
 
 /** The "See more" link at the right end of a row heading. */
 export function SeeMore({ onTap }: { onTap: () => void }) {
@@ -20,5 +21,11 @@ export function SeeMore({ onTap }: { onTap: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  link: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4, paddingLeft: 6 },
+  // The line of text is 16 high, with 4 above and below.
+  link: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 6,
+    ...touchArea(48, 16, { top: 4, bottom: 4 }),
+  },
 });

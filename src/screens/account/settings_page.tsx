@@ -160,7 +160,9 @@ const _selectLangTypeDialog: DialogBuilder = (close) => <SelectLangTypeDialog on
 function SectionHeading({ text }: { text: string }) {
   return (
     <>
-      <Text style={styles.heading}>{text}</Text>
+      <Text accessibilityRole="header" style={styles.heading}>
+        {text}
+      </Text>
       <Divider />
     </>
   );
@@ -253,6 +255,7 @@ export function SettingsPage() {
           child: editable ? (
             <PopupMenu
               accessibilityLabel="EPISODE SORT ORDER"
+              drawnHeight={24}
               entries={[
                 { label: 'ASC', value: SortValue.ASC },
                 { label: 'DESC', value: SortValue.DESC },

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { colors, textStyles } from '../../zorvanta/theme';
+import { touchArea } from '../../widgets/touch_area';
 
 export type EpisodeMenuValue = 'asc' | 'desc' | 'togglewatched' | 'watchall' | 'unwatchall';
 
@@ -59,7 +60,7 @@ export function EpisodesTitle({
         accessibilityRole="button"
         accessibilityLabel="Episode options"
         onPress={openMenu}
-        hitSlop={8}
+        style={styles.options}
       >
         <MaterialIcons name="sort" size={24} color={colors.white} />
       </Pressable>
@@ -97,6 +98,7 @@ export function EpisodesTitle({
 }
 
 const styles = StyleSheet.create({
+  options: touchArea(24),
   title: {
     flexDirection: 'row',
     alignItems: 'center',
