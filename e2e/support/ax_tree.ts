@@ -109,7 +109,9 @@ export async function focusStops(page: Page): Promise<FocusStop[]> {
       })
       .filter((el) => el.getClientRects().length > 0)
       .map((el) => {
-        const rect = el.getBoundingClientRect();
+        // A control that cannot grow its own touch area sits in a ring that takes the taps.
+        const ring = el.closest('[data-testid="touch-ring"]');
+        const rect = (ring ?? el).getBoundingClientRect();
         let opacity = 1;
         for (let node: Element | null = el; node; node = node.parentElement) {
           opacity *= Number(getComputedStyle(node).opacity);
@@ -179,4 +181,32 @@ export async function inPoliteLiveRegion(page: Page, text: string): Promise<bool
     .getByText(text, { exact: true })
     .first()
     .evaluate((el) => el.closest('[aria-live="polite"]') !== null);
+}
+
+/** Tab labels that are cut off, or that reach outside their own tab. */
+export async function clippedTabLabels(page: Page, labels: string[]): Promise<string[]> {
+  return page.evaluate((names) => {
+    const faults: string[] = [];
+    const tabs = Array.from(document.querySelectorAll<HTMLElement>('[role="tab"]'));
+    for (const name of names) {
+      const words = tabs.flatMap((tab) =>
+        Array.from(tab.querySelectorAll<HTMLElement>('*'))
+          .filter((el) => el.children.length === 0 && el.textContent === name)
+          .map((label) => ({ tab, label })),
+      );
+      if (words.length !== 1) {
+        faults.push(`${name} is on ${words.length} tabs`);
+        continue;
+      }
+      const { tab, label } = words[0];
+      const box = label.getBoundingClientRect();
+      const own = tab.getBoundingClientRect();
+      if (label.scrollWidth > label.clientWidth + 0.5) faults.push(`${name} is cut off`);
+      if (box.left < own.left - 0.5 || box.right > own.right + 0.5) {
+        faults.push(`${name} runs outside its tab`);
+      }
+      if (box.bottom > own.bottom + 0.5) faults.push(`${name} runs below its tab`);
+    }
+    return faults;
+  }, labels);
 }

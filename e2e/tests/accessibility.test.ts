@@ -4,16 +4,24 @@ import { beforeEach, describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { PLAIN_USER, signInAsPlainUser, tab, waitForLoginPage, waitForTabs } from '../support/app';
+import {
+  PLAIN_USER,
+  signInAsPlainUser,
+  tab,
+  TAB_LABELS,
+  waitForLoginPage,
+  waitForTabs,
+} from '../support/app';
 import {
   axTree,
+  clippedTabLabels,
   focused,
   focusStops,
-  inPoliteLiveRegion,
-  tabTo,
   headings,
+  inPoliteLiveRegion,
   invisibleStops,
   smallTargets,
+  tabTo,
   unnamedFocusStops,
 } from '../support/ax_tree';
 import { service } from '../support/service';
@@ -209,10 +217,11 @@ for (const { screen, open } of screens) {
 
 /** The headings each screen must carry, at least. */
 const expectedHeadings: Record<string, string[]> = {
-  'list page': ['Recently added shows'],
+  'list page': ['Recently Added Shows'],
   'new releases': ['New Releases', 'Today'],
   notifications: ['Notifications'],
-  'my list': ['Watching', 'Completed', 'On-Hold', 'Dropped', 'Plan to Watch'],
+  'my list': ['Watching', 'Planned', 'Completed', 'On-Hold', 'Dropped'],
+  home: ['New Episodes', 'Recently added shows'],
   settings: ['Settings', 'Playback Settings', 'Episode Settings'],
 };
 
@@ -310,6 +319,17 @@ describe('keyboard and announcements', () => {
         autowatch,
         { timeout: 10000 },
       );
+    });
+  });
+
+  test('the tab labels stay whole and apart with the page zoomed to 200 %', async () => {
+    await inApp('ax zoomed tab labels', async ({ page }) => {
+      await signInAsPlainUser(page);
+      assert.deepEqual(await clippedTabLabels(page, TAB_LABELS), [], 'at normal size');
+      // What a 200 % zoom does to a phone-sized page: half as many CSS pixels across.
+      await page.setViewportSize({ width: 206, height: 458 });
+      await page.waitForTimeout(500);
+      assert.deepEqual(await clippedTabLabels(page, TAB_LABELS), [], 'zoomed to 200 %');
     });
   });
 });

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import {
   Text,
   TextInput,
@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { colors } from '../zorvanta/theme';
+import { TouchRing } from './touch_ring';
 
 export interface LabelledTextFieldLook {
   box: ViewStyle;
@@ -42,24 +43,28 @@ export function LabelledTextField({
   returnKeyType?: ReturnKeyTypeOptions;
 }) {
   const [focused, setFocused] = useState(false);
+  const input = useRef<TextInput>(null);
   return (
     <View style={look.box}>
       <Text style={look.label}>{label}</Text>
-      <TextInput
-        accessibilityLabel={label}
-        value={value}
-        onChangeText={onChangeText}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        secureTextEntry={secure}
-        onSubmitEditing={onSubmit}
-        returnKeyType={returnKeyType}
-        autoCapitalize="none"
-        autoCorrect={false}
-        cursorColor={cursorColor}
-        selectionColor={colors.accent}
-        style={[look.input, focused && look.inputFocused]}
-      />
+      <TouchRing onPress={() => input.current?.focus()}>
+        <TextInput
+          ref={input}
+          accessibilityLabel={label}
+          value={value}
+          onChangeText={onChangeText}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          secureTextEntry={secure}
+          onSubmitEditing={onSubmit}
+          returnKeyType={returnKeyType}
+          autoCapitalize="none"
+          autoCorrect={false}
+          cursorColor={cursorColor}
+          selectionColor={colors.accent}
+          style={[look.input, focused && look.inputFocused]}
+        />
+      </TouchRing>
       {below}
     </View>
   );

@@ -1,24 +1,32 @@
-import { StyleSheet, Text } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { fittedFontSize } from '../platform/text_fit';
 
 /** The tab bar's own height at the normal text size, as the navigation library draws it. */
 const BAR_HEIGHT = 49;
 const LABEL_SIZE = 10;
+const LABEL_WEIGHT = '500';
 const LABEL_LINE = 12;
 
 /**
- * A tab's word under its icon. Scaled-up text shrinks back within its one line, where the
- * word would otherwise run into the next tab or be cut off.
+ * A tab's word under its icon. Scaled-up or zoomed text shrinks back within its one line,
+ * where the word would otherwise run into the next tab or be cut off.
  */
 export function TabLabel({ color, children }: { color: string; children: string }) {
+  const [width, setWidth] = useState(0);
+  const fontSize = fittedFontSize(children, LABEL_SIZE, LABEL_WEIGHT, width);
   return (
-    <Text
-      numberOfLines={1}
-      adjustsFontSizeToFit
-      minimumFontScale={0.5}
-      style={[styles.label, { color }]}
-    >
-      {children}
-    </Text>
+    <View style={styles.lane} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
+      <Text
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        minimumFontScale={0.5}
+        style={[styles.label, { color, fontSize }]}
+      >
+        {children}
+      </Text>
+    </View>
   );
 }
 
@@ -28,5 +36,6 @@ export function tabBarHeight(fontScale: number, bottomInset: number): number {
 }
 
 const styles = StyleSheet.create({
-  label: { fontSize: LABEL_SIZE, fontWeight: '500', textAlign: 'center' },
+  lane: { alignSelf: 'stretch' },
+  label: { fontWeight: LABEL_WEIGHT, textAlign: 'center' },
 });

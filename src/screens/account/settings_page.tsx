@@ -9,6 +9,7 @@ import { EpisodeSettings } from '../../models/episode_settings';
 import { AccountProvider, type SettingsChange } from '../../providers/account_provider';
 import { useWatch } from '../../providers/holder_scope';
 import { PopupMenu } from '../../widgets/popup_menu';
+import { TouchRing } from '../../widgets/touch_ring';
 import { useSafeInsets } from '../../widgets/safe_insets';
 import { colors, textStyles } from '../../zorvanta/theme';
 import { ChoiceDialog } from './choice_dialog';
@@ -168,6 +169,35 @@ function SectionHeading({ text }: { text: string }) {
   );
 }
 
+/** A row's switch, taking taps on a finger-sized ring around it as well. */
+function SettingSwitch({
+  label,
+  value,
+  enabled,
+  onChange,
+}: {
+  label: string;
+  value: boolean;
+  enabled: boolean;
+  onChange: (value: boolean) => void;
+}) {
+  const toggle = (next: boolean) => {
+    if (enabled) onChange(next);
+  };
+  return (
+    <TouchRing onPress={() => toggle(!value)} inner="none">
+      <Switch
+        accessibilityLabel={label}
+        value={value}
+        disabled={!enabled}
+        onValueChange={toggle}
+        trackColor={{ true: colors.accent, false: colors.grey }}
+        thumbColor={colors.white}
+      />
+    </TouchRing>
+  );
+}
+
 function Divider() {
   return <View style={styles.divider} />;
 }
@@ -210,13 +240,11 @@ export function SettingsPage() {
           subtitle: `Shows the next episode banner when you reach ${percentage}% of the video`,
           threeLines: true,
           child: (
-            <Switch
-              accessibilityLabel="SHOW NEXT EPISODE"
+            <SettingSwitch
+              label="SHOW NEXT EPISODE"
               value={settings?.showNextEpisode === true}
-              disabled={!editable}
-              onValueChange={(showNextEpisode) => save(accountProvider, { showNextEpisode })}
-              trackColor={{ true: colors.accent, false: colors.grey }}
-              thumbColor={colors.white}
+              enabled={editable}
+              onChange={(showNextEpisode) => save(accountProvider, { showNextEpisode })}
             />
           ),
         })}
@@ -225,13 +253,11 @@ export function SettingsPage() {
           title: 'AUTOWATCH',
           subtitle: 'Automatically mark episodes as watched',
           child: (
-            <Switch
-              accessibilityLabel="AUTOWATCH"
+            <SettingSwitch
+              label="AUTOWATCH"
               value={autoWatch}
-              disabled={!editable}
-              onValueChange={(value) => save(accountProvider, { autoWatch: value })}
-              trackColor={{ true: colors.accent, false: colors.grey }}
-              thumbColor={colors.white}
+              enabled={editable}
+              onChange={(value) => save(accountProvider, { autoWatch: value })}
             />
           ),
         })}
