@@ -136,9 +136,10 @@ export const MIN_TARGET = 48;
 
 /** Focus stops outside the player whose box is smaller than a finger's target. */
 export function smallTargets(stops: FocusStop[]): string[] {
-  // Half a pixel of rounding from fractional layouts is not a fault.
+  // Half a pixel of rounding from fractional layouts is not a fault. A stop of no area is
+  // nothing to touch: a modal's focus brackets, which send the focus on at once.
   return stops
-    .filter((s) => !s.inPlayer && s.opacity > 0)
+    .filter((s) => !s.inPlayer && s.opacity > 0 && s.width * s.height > 0)
     .filter((s) => s.width < MIN_TARGET - 0.5 || s.height < MIN_TARGET - 0.5)
     .map((s) => `${s.label} ${Math.round(s.width)}x${Math.round(s.height)}`);
 }

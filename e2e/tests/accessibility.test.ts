@@ -225,6 +225,33 @@ const expectedHeadings: Record<string, string[]> = {
   settings: ['Settings', 'Playback Settings', 'Episode Settings'],
 };
 
+/** A choice from one of the explore page's pickers. */
+async function choose(page: Page, picker: string, entry: string): Promise<void> {
+  await page.getByRole('button', { name: picker }).click();
+  await page.getByRole('menuitem', { name: entry, exact: true }).click();
+}
+
+/** Screens whose small controls only show after a few steps. */
+const laterScreens: typeof screens = [
+  {
+    screen: 'explore with a genre chosen',
+    open: async (page) => {
+      await screens.find((s) => s.screen === 'explore')!.open(page);
+      await choose(page, 'Select genres', 'Action');
+      await page.getByRole('button', { name: 'Remove Action' }).waitFor();
+    },
+  },
+  {
+    screen: 'explore results',
+    open: async (page) => {
+      await screens.find((s) => s.screen === 'explore')!.open(page);
+      await choose(page, 'Select genres', 'Action');
+      await page.getByRole('button', { name: 'Explore', exact: true }).click();
+      await page.getByText(/^Explore \(\d+ results\)$/).waitFor({ timeout: 20000 });
+    },
+  },
+];
+
 describe('accessibility tree', () => {
   for (const { screen, open } of screens) {
     test(`the ${screen} screen's focus stops are named, visible and big enough to touch`, async () => {
@@ -244,6 +271,18 @@ describe('accessibility tree', () => {
           { unnamed: [], invisible: [], small: [], missingHeadings: [] },
           `focus stops and headings on the ${screen} screen`,
         );
+      });
+    });
+  }
+});
+
+describe('touch targets', () => {
+  for (const { screen, open } of laterScreens) {
+    test(`the ${screen} screen's controls are big enough to touch`, async () => {
+      await inApp(`ax targets ${screen}`, async ({ page }) => {
+        await open(page);
+        await page.waitForTimeout(800);
+        assert.deepEqual(smallTargets(await focusStops(page)), [], `small targets on ${screen}`);
       });
     });
   }
