@@ -286,6 +286,35 @@ describe('touch targets', () => {
       });
     });
   }
+  test('a tap in the ring around a small switch or text field reaches it', async () => {
+    await inApp('ax touch rings', async ({ page }) => {
+      await waitForLoginPage(page);
+      await page.getByText('Create an account').click();
+      const field = page.getByLabel('Username', { exact: true });
+      const fieldBox = (await field.boundingBox())!;
+      // Just above the drawn field, inside its touch area.
+      await page.mouse.click(fieldBox.x + 20, fieldBox.y - 4);
+      assert.equal(await field.evaluate((el) => el === document.activeElement), true);
+
+      await page.goBack();
+      await signInAsPlainUser(page);
+      await tab(page, 'Account').click();
+      await page.getByRole('button', { name: 'App Settings' }).click();
+      const toggle = page.getByRole('switch', { name: 'AUTOWATCH' });
+      await toggle.waitFor({ timeout: 20000 });
+      const before = await toggle.isChecked();
+      const box = (await toggle.boundingBox())!;
+      // Above the drawn switch, inside its touch area.
+      await page.mouse.click(box.x + box.width / 2, box.y - 10);
+      await page.waitForFunction(
+        (was) =>
+          (document.querySelector('input[aria-label="AUTOWATCH"]') as HTMLInputElement).checked !==
+          was,
+        before,
+        { timeout: 10000 },
+      );
+    });
+  });
 });
 
 describe('keyboard and announcements', () => {
