@@ -217,7 +217,10 @@ for (const { screen, open } of screens) {
 
 /** The headings each screen must carry, at least. */
 const expectedHeadings: Record<string, string[]> = {
+  'sign-up': ['Create your free account!'],
+  explore: ['Explore'],
   'list page': ['Recently Added Shows'],
+  profile: ['mika_plain'],
   'new releases': ['New Releases', 'Today'],
   notifications: ['Notifications'],
   'my list': ['Watching', 'Planned', 'Completed', 'On-Hold', 'Dropped'],
@@ -267,8 +270,9 @@ describe('accessibility tree', () => {
             invisible: invisibleStops(stops),
             small: smallTargets(stops),
             missingHeadings: (expectedHeadings[screen] ?? []).filter((h) => !found.includes(h)),
+            emptyHeadings: found.filter((h) => h === '').length,
           },
-          { unnamed: [], invisible: [], small: [], missingHeadings: [] },
+          { unnamed: [], invisible: [], small: [], missingHeadings: [], emptyHeadings: 0 },
           `focus stops and headings on the ${screen} screen`,
         );
       });
@@ -376,7 +380,8 @@ describe('keyboard and announcements', () => {
 
       await tabTo(page, (stop) => stop.role === 'tab' && stop.name === 'Account', 120);
       await page.keyboard.press('Enter');
-      await tabTo(page, (stop) => stop.name === 'App Settings');
+      await page.getByText('app: v1.0.0').waitFor({ timeout: 20000 });
+      await tabTo(page, (stop) => stop.name === 'App Settings', 200);
       await page.keyboard.press('Enter');
       await page.getByText('Playback Settings').waitFor({ timeout: 20000 });
       await tabTo(page, (stop) => stop.name === 'AUTOWATCH');

@@ -36,7 +36,8 @@ export function PageBar({
           </Pressable>
         ) : null}
         <Text
-          accessibilityRole="header"
+          // No empty heading on a bar without a title.
+          accessibilityRole={title ? 'header' : undefined}
           style={[styles.title, !back && styles.titleAlone]}
           numberOfLines={1}
         >

@@ -153,7 +153,9 @@ function ProfileContent({ user, top }: { user: User; top: number }) {
         </Entrance>
         <View style={styles.nameGap} />
         <Entrance tracks={nameIn}>
-          <Text style={textStyles.headline6}>{user.username}</Text>
+          <Text accessibilityRole="header" style={textStyles.headline6}>
+            {user.username}
+          </Text>
           <UserIcon user={user} size={12} />
         </Entrance>
       </View>
