@@ -5,7 +5,26 @@ import { beforeEach, describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { axNode, axNodes, checkModalLayer, expectChecked } from '../support/ax_tree_states';
-import { signInAsPlainUser, tab, TAB_LABELS, waitForLoginPage } from '../support/app';
+import {
+  PLAIN_USER,
+  signInAsPlainUser,
+  tab,
+  TAB_LABELS,
+  waitForLoginPage,
+  waitForTabs,
+} from '../support/app';
+import {
+  axTree,
+  clippedTabLabels,
+  focused,
+  focusStops,
+  headings,
+  inPoliteLiveRegion,
+  invisibleStops,
+  smallTargets,
+  tabTo,
+  unnamedFocusStops,
+} from '../support/ax_tree';
 import { service } from '../support/service';
 import { inApp, setUpBrowser } from '../support/session';
 
@@ -371,6 +390,198 @@ describe('what is chosen, toggled and named reaches the accessibility tree', () 
         page.getByRole('button', { name: 'Explore', exact: true }),
         /^Explore \(\d+ results\)$/,
       );
+    });
+  });
+});
+
+/** The headings each screen must carry, at least. */
+const expectedHeadings: Record<string, string[]> = {
+  'sign-up': ['Create your free account!'],
+  explore: ['Explore'],
+  'list page': ['Recently Added Shows'],
+  profile: ['mika_plain'],
+  'new releases': ['New Releases', 'Today'],
+  notifications: ['Notifications'],
+  'my list': ['Watching', 'Planned', 'Completed', 'On-Hold', 'Dropped'],
+  home: ['New Episodes', 'Recently added shows'],
+  settings: ['Settings', 'Playback Settings', 'Episode Settings'],
+};
+
+/** A choice from one of the explore page's pickers. */
+async function choose(page: Page, picker: string, entry: string): Promise<void> {
+  await page.getByRole('button', { name: picker }).click();
+  await page.getByRole('menuitem', { name: entry, exact: true }).click();
+}
+
+/** Screens whose small controls only show after a few steps. */
+const laterScreens: typeof screens = [
+  {
+    screen: 'explore with a genre chosen',
+    open: async (page) => {
+      await screens.find((s) => s.screen === 'explore')!.open(page);
+      await choose(page, 'Select genres', 'Action');
+      await page.getByRole('button', { name: 'Remove Action' }).waitFor();
+    },
+  },
+  {
+    screen: 'explore results',
+    open: async (page) => {
+      await screens.find((s) => s.screen === 'explore')!.open(page);
+      await choose(page, 'Select genres', 'Action');
+      await page.getByRole('button', { name: 'Explore', exact: true }).click();
+      await page.getByText(/^Explore \(\d+ results\)$/).waitFor({ timeout: 20000 });
+    },
+  },
+];
+
+describe('accessibility tree', () => {
+  for (const { screen, open } of screens) {
+    test(`the ${screen} screen's focus stops are named, visible and big enough to touch`, async () => {
+      await inApp(`ax tree ${screen}`, async ({ page }) => {
+        await open(page);
+        await page.waitForTimeout(800);
+        const nodes = await axTree(page);
+        const stops = await focusStops(page);
+        const found = headings(nodes);
+        assert.deepEqual(
+          {
+            unnamed: unnamedFocusStops(nodes),
+            invisible: invisibleStops(stops),
+            small: smallTargets(stops),
+            missingHeadings: (expectedHeadings[screen] ?? []).filter((h) => !found.includes(h)),
+            emptyHeadings: found.filter((h) => h === '').length,
+          },
+          { unnamed: [], invisible: [], small: [], missingHeadings: [], emptyHeadings: 0 },
+          `focus stops and headings on the ${screen} screen`,
+        );
+      });
+    });
+  }
+});
+
+describe('touch targets', () => {
+  for (const { screen, open } of laterScreens) {
+    test(`the ${screen} screen's controls are big enough to touch`, async () => {
+      await inApp(`ax targets ${screen}`, async ({ page }) => {
+        await open(page);
+        await page.waitForTimeout(800);
+        assert.deepEqual(smallTargets(await focusStops(page)), [], `small targets on ${screen}`);
+      });
+    });
+  }
+  test('a tap in the ring around a small switch or text field reaches it', async () => {
+    await inApp('ax touch rings', async ({ page }) => {
+      await waitForLoginPage(page);
+      await page.getByText('Create an account').click();
+      const field = page.getByLabel('Username', { exact: true });
+      const fieldBox = (await field.boundingBox())!;
+      // Just above the drawn field, inside its touch area.
+      await page.mouse.click(fieldBox.x + 20, fieldBox.y - 4);
+      assert.equal(await field.evaluate((el) => el === document.activeElement), true);
+
+      await page.goBack();
+      await signInAsPlainUser(page);
+      await tab(page, 'Account').click();
+      await page.getByRole('button', { name: 'App Settings' }).click();
+      const toggle = page.getByRole('switch', { name: 'AUTOWATCH' });
+      await toggle.waitFor({ timeout: 20000 });
+      const before = await toggle.isChecked();
+      const box = (await toggle.boundingBox())!;
+      // Above the drawn switch, inside its touch area.
+      await page.mouse.click(box.x + box.width / 2, box.y - 10);
+      await page.waitForFunction(
+        (was) =>
+          (document.querySelector('input[aria-label="AUTOWATCH"]') as HTMLInputElement).checked !==
+          was,
+        before,
+        { timeout: 10000 },
+      );
+    });
+  });
+});
+
+describe('keyboard and announcements', () => {
+  test('a load failure is announced politely', async () => {
+    await inApp('ax failure live region', async ({ page }) => {
+      await signInAsPlainUser(page);
+      await page.getByText('Trending today 🔥').waitFor({ timeout: 20000 });
+      await service.addFault({ path: '^/api/episodes/recent', status: 500 });
+      await page.getByRole('button', { name: 'New Releases' }).click();
+      const text = 'The new releases could not be loaded.';
+      await page.getByText(text, { exact: true }).waitFor({ timeout: 20000 });
+      assert.ok(await inPoliteLiveRegion(page, text), 'the failure is not a live region');
+    });
+  });
+
+  test('signs in, opens an anime from the header, marks and plays an episode and changes a setting by keyboard', async () => {
+    await inApp('ax keyboard walk', async ({ page }) => {
+      await waitForLoginPage(page);
+      await page.getByLabel('Username or Email').focus();
+      await page.keyboard.type(PLAIN_USER.username);
+      await page.keyboard.press('Tab');
+      await page.keyboard.type(PLAIN_USER.password);
+      await page.keyboard.press('Enter');
+      await waitForTabs(page);
+      await page.getByText('Trending today 🔥').waitFor({ timeout: 20000 });
+      await page.waitForTimeout(800);
+
+      // The header comes before the rows' cards.
+      const order: string[] = [];
+      await tabTo(
+        page,
+        (stop) => {
+          order.push(stop.name);
+          return stop.name === 'Watch Now';
+        },
+        12,
+      );
+      for (const name of ['Explore', 'New Releases', 'Search']) {
+        assert.ok(order.includes(name), `${name} not before Watch Now: ${order.join(', ')}`);
+      }
+      await page.keyboard.press('Enter');
+      await page.getByText('Synopsis', { exact: true }).waitFor({ timeout: 20000 });
+
+      await tabTo(page, (stop) => stop.role === 'checkbox');
+      const before = (await focused(page)).checked;
+      await page.keyboard.press(' ');
+      await page.waitForFunction(
+        (was) => document.activeElement?.getAttribute('aria-checked') !== was,
+        before,
+        { timeout: 10000 },
+      );
+
+      // The episode's row is the stop before its box.
+      await page.keyboard.press('Shift+Tab');
+      await page.keyboard.press('Enter');
+      await page.getByTestId('player-controls').waitFor({ timeout: 30000 });
+      await page.goBack();
+      await page.getByText('Synopsis', { exact: true }).waitFor({ timeout: 20000 });
+
+      await tabTo(page, (stop) => stop.role === 'tab' && stop.name === 'Account', 120);
+      await page.keyboard.press('Enter');
+      await page.getByText('app: v1.0.0').waitFor({ timeout: 20000 });
+      await tabTo(page, (stop) => stop.name === 'App Settings', 200);
+      await page.keyboard.press('Enter');
+      await page.getByText('Playback Settings').waitFor({ timeout: 20000 });
+      await tabTo(page, (stop) => stop.name === 'AUTOWATCH');
+      const autowatch = (await focused(page)).checked;
+      await page.keyboard.press(' ');
+      await page.waitForFunction(
+        (was) => String((document.activeElement as HTMLInputElement | null)?.checked) !== was,
+        autowatch,
+        { timeout: 10000 },
+      );
+    });
+  });
+
+  test('the tab labels stay whole and apart with the page zoomed to 200 %', async () => {
+    await inApp('ax zoomed tab labels', async ({ page }) => {
+      await signInAsPlainUser(page);
+      assert.deepEqual(await clippedTabLabels(page, TAB_LABELS), [], 'at normal size');
+      // What a 200 % zoom does to a phone-sized page: half as many CSS pixels across.
+      await page.setViewportSize({ width: 206, height: 458 });
+      await page.waitForTimeout(500);
+      assert.deepEqual(await clippedTabLabels(page, TAB_LABELS), [], 'zoomed to 200 %');
     });
   });
 });

@@ -10,7 +10,8 @@ export const TRY_AGAIN_TEXT = 'Try again';
 /** In place of a page's content when its first page could not be loaded. */
 export function LoadFailedNotice({ message, onRetry }: { message: string; onRetry: () => void }) {
   return (
-    <View style={styles.notice}>
+    // Read out when it appears, without cutting off what is being read.
+    <View style={styles.notice} accessibilityLiveRegion="polite">
       <AlertBox>{message}</AlertBox>
       <View style={styles.button}>
         <DarkButton text={TRY_AGAIN_TEXT} icon="refresh" onPressed={onRetry} />

@@ -34,12 +34,14 @@ function OutlinedField({
   onChangeText,
   error,
   secure,
+  onSubmit,
 }: {
   label: string;
   value: string;
   onChangeText: (text: string) => void;
   error?: string;
   secure?: boolean;
+  onSubmit?: () => void;
 }) {
   return (
     <LabelledTextField
@@ -47,6 +49,8 @@ function OutlinedField({
       value={value}
       onChangeText={onChangeText}
       secure={secure}
+      onSubmit={onSubmit}
+      returnKeyType={onSubmit ? 'go' : undefined}
       look={fieldLook}
       below={error ? <Text style={styles.fieldError}>{error}</Text> : null}
     />
@@ -145,6 +149,7 @@ export function LoginPage() {
               onChangeText={setPassword}
               error={error}
               secure
+              onSubmit={loading ? undefined : login}
             />
             {failure ? <Text style={styles.failure}>{failure}</Text> : null}
             <Text style={styles.notice}>

@@ -31,7 +31,7 @@ export const RELEASES_FAILED_TEXT = 'The new releases could not be loaded.';
 const DayHeading = memo(function DayHeading({ day }: { day: Date }) {
   return (
     <View style={styles.heading}>
-      <Text testID="day-heading" style={textStyles.headline6}>
+      <Text testID="day-heading" accessibilityRole="header" style={textStyles.headline6}>
         {dayHeading(day)}
       </Text>
       <Text style={styles.date}>{dayDate(day)}</Text>

@@ -21,6 +21,7 @@ import { nativeDriver } from '../widgets/native_driver';
 import { TextFieldOnDark } from '../widgets/text_field_on_dark';
 import type { RootStackParamList } from '../zorvanta/routes';
 import { colors } from '../zorvanta/theme';
+import { touchArea } from '../widgets/touch_area';
 
 export const SIGN_UP_FAILED_TEXT = 'Could not reach Zorvanta. Check your connection and try again.';
 
@@ -128,7 +129,9 @@ export function SignUpPage() {
         >
           <ScrollView keyboardShouldPersistTaps="handled">
             <View style={styles.header}>
-              <Text style={styles.headerTitle}>Create your free account!</Text>
+              <Text accessibilityRole="header" style={styles.headerTitle}>
+                Create your free account!
+              </Text>
               <Text style={styles.headerLead}>and start enjoying these benefits:</Text>
               {BENEFITS.map((benefit) => (
                 <View key={benefit} style={styles.benefit}>
@@ -156,7 +159,11 @@ export function SignUpPage() {
               />
               {step === 0 ? failureText : null}
               <View style={styles.row}>
-                <Pressable accessibilityRole="link" onPress={() => navigation.goBack()}>
+                <Pressable
+                  accessibilityRole="link"
+                  onPress={() => navigation.goBack()}
+                  style={styles.linkArea}
+                >
                   <Text style={styles.link}>Already have an account</Text>
                 </Pressable>
                 <DarkButton
@@ -255,5 +262,7 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   link: { color: colors.white, fontSize: 14 },
+  // The line of text is 16 high.
+  linkArea: touchArea(48, 16),
   failure: { color: colors.accent, fontSize: 14 },
 });

@@ -32,7 +32,9 @@ export function UpdateScreen({ route }: NativeStackScreenProps<RootStackParamLis
   return (
     <View style={styles.page}>
       <Logo size={50} />
-      <Text style={styles.title}>New update available</Text>
+      <Text accessibilityRole="header" style={styles.title}>
+        New update available
+      </Text>
       <Text style={styles.body}>
         A new update is required to be installed. Please download it, remove this version and then
         install the new one.

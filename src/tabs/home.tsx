@@ -38,6 +38,8 @@ export function HomeContent() {
 
   return (
     <View style={styles.page}>
+      {/* First to be read and tabbed to, though drawn over the rows. */}
+      <HomeHeader collapse={collapse} expandedHeight={expandedHeight} topInset={insets.top} />
       <Animated.ScrollView
         testID="home-scroll"
         alwaysBounceVertical
@@ -49,7 +51,6 @@ export function HomeContent() {
       >
         <HomeRows />
       </Animated.ScrollView>
-      <HomeHeader collapse={collapse} expandedHeight={expandedHeight} topInset={insets.top} />
     </View>
   );
 }

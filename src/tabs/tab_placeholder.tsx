@@ -8,7 +8,9 @@ export function TabPlaceholder({ label }: { label: string }) {
   return (
     <SafeAreaView style={styles.page}>
       <View style={styles.centre}>
-        <Text style={textStyles.headline6}>{label}</Text>
+        <Text accessibilityRole="header" style={textStyles.headline6}>
+          {label}
+        </Text>
       </View>
     </SafeAreaView>
   );

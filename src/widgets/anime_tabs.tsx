@@ -65,7 +65,9 @@ export function AnimeTabs(props: AnimeTabsProps) {
   return (
     <View style={styles.row}>
       <View style={styles.heading}>
-        <Text style={textStyles.headline5}>{title}</Text>
+        <Text accessibilityRole="header" style={textStyles.headline5}>
+          {title}
+        </Text>
         {child}
       </View>
       <View style={{ height: rowHeight }}>

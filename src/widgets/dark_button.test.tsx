@@ -1,9 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { colors } from '../zorvanta/theme';
 import { DarkButton } from './dark_button';
+
+/** The drawn pill inside a button's larger touch area. */
+const face = (button: ReturnType<typeof screen.getByRole>) =>
+  within(button).getByTestId('dark-button-face');
 
 beforeAll(() => MaterialIcons.loadFont());
 
@@ -24,7 +28,7 @@ describe('DarkButton', () => {
     const button = screen.getByRole('button');
     expect(screen.getByTestId('wave-spinner')).toBeOnTheScreen();
     expect(button).toBeDisabled();
-    expect(button).toHaveStyle({ backgroundColor: colors.surface });
+    expect(face(button)).toHaveStyle({ backgroundColor: colors.surface });
   });
 
   it('draws leading view, text and icon in that order', () => {
@@ -41,7 +45,7 @@ describe('DarkButton', () => {
     ['a colour', colors.black, colors.black],
   ])('with %s draws on the expected background', (_, color, expected) => {
     render(<DarkButton text="Explore" color={color} onPressed={() => {}} />);
-    expect(screen.getByRole('button')).toHaveStyle({ backgroundColor: expected });
+    expect(face(screen.getByRole('button'))).toHaveStyle({ backgroundColor: expected });
   });
 });
 
@@ -54,6 +58,6 @@ describe('DarkButton.red', () => {
     render(
       <DarkButton.red text="Login" color={color} onPressed={enabled ? () => {} : undefined} />,
     );
-    expect(screen.getByRole('button')).toHaveStyle({ backgroundColor: expected });
+    expect(face(screen.getByRole('button'))).toHaveStyle({ backgroundColor: expected });
   });
 });

@@ -4,6 +4,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, textStyles } from '../zorvanta/theme';
 import type { IconName } from './icon_name';
+import { touchArea } from './touch_area';
 import { WaveSpinner } from './wave_spinner';
 
 export interface DarkButtonProps {
@@ -20,6 +21,8 @@ export interface DarkButtonProps {
   elevation?: number;
   testID?: string;
 }
+
+const BUTTON_HEIGHT = 36;
 
 export type DarkButtonRedProps = Omit<DarkButtonProps, 'icon' | 'elevation'>;
 
@@ -43,25 +46,32 @@ function DarkButtonBase({
       disabled={!enabled}
       onPress={onPressed}
       android_ripple={{ color: colors.black, foreground: true }}
-      style={({ pressed }) => [
-        styles.button,
-        {
-          backgroundColor: enabled ? (color ?? colors.surface) : colors.surface,
-          elevation: elevation ?? 0,
-        },
-        pressed && Platform.OS !== 'android' && styles.pressed,
-      ]}
+      style={styles.touch}
     >
-      {loading ? (
-        <WaveSpinner size={25} />
-      ) : (
-        <View style={styles.row}>
-          {leading}
-          <Text style={styles.text}>{text}</Text>
-          {typeof icon === 'string' ? (
-            <MaterialIcons name={icon} size={18} color={colors.white} />
+      {({ pressed }) => (
+        <View
+          testID="dark-button-face"
+          style={[
+            styles.button,
+            {
+              backgroundColor: enabled ? (color ?? colors.surface) : colors.surface,
+              elevation: elevation ?? 0,
+            },
+            pressed && Platform.OS !== 'android' && styles.pressed,
+          ]}
+        >
+          {loading ? (
+            <WaveSpinner size={25} />
           ) : (
-            icon
+            <View style={styles.row}>
+              {leading}
+              <Text style={styles.text}>{text}</Text>
+              {typeof icon === 'string' ? (
+                <MaterialIcons name={icon} size={18} color={colors.white} />
+              ) : (
+                icon
+              )}
+            </View>
           )}
         </View>
       )}
@@ -78,8 +88,10 @@ export function DarkButtonRed({ color = colors.accent, ...rest }: DarkButtonRedP
 export const DarkButton = Object.assign(DarkButtonBase, { red: DarkButtonRed });
 
 const styles = StyleSheet.create({
+  // The pill is drawn 36 high; the touch reaches 48.
+  touch: touchArea(48, BUTTON_HEIGHT),
   button: {
-    minHeight: 36,
+    minHeight: BUTTON_HEIGHT,
     paddingHorizontal: 16,
     paddingVertical: 6,
     borderRadius: 18,

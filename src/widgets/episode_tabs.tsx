@@ -35,7 +35,9 @@ export function EpisodeTabs({
 
   return (
     <View style={styles.row}>
-      <Text style={[textStyles.headline5, styles.heading]}>{title}</Text>
+      <Text accessibilityRole="header" style={[textStyles.headline5, styles.heading]}>
+        {title}
+      </Text>
       {entries.length === 0 && failed ? (
         <View style={{ height: rowHeight }}>
           <LoadFailedNotice message={ROW_FAILED_TEXT} onRetry={onRetry} />

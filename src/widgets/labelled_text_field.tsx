@@ -1,7 +1,15 @@
-import { useState, type ReactNode } from 'react';
-import { Text, TextInput, View, type TextStyle, type ViewStyle } from 'react-native';
+import { useRef, useState, type ReactNode } from 'react';
+import {
+  Text,
+  TextInput,
+  View,
+  type ReturnKeyTypeOptions,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import { colors } from '../zorvanta/theme';
+import { TouchRing } from './touch_ring';
 
 export interface LabelledTextFieldLook {
   box: ViewStyle;
@@ -20,6 +28,8 @@ export function LabelledTextField({
   look,
   cursorColor,
   below,
+  onSubmit,
+  returnKeyType,
 }: {
   label: string;
   value: string;
@@ -28,24 +38,33 @@ export function LabelledTextField({
   look: LabelledTextFieldLook;
   cursorColor?: string;
   below?: ReactNode;
+  /** The keyboard's action key (Enter on the web). */
+  onSubmit?: () => void;
+  returnKeyType?: ReturnKeyTypeOptions;
 }) {
   const [focused, setFocused] = useState(false);
+  const input = useRef<TextInput>(null);
   return (
     <View style={look.box}>
       <Text style={look.label}>{label}</Text>
-      <TextInput
-        accessibilityLabel={label}
-        value={value}
-        onChangeText={onChangeText}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        secureTextEntry={secure}
-        autoCapitalize="none"
-        autoCorrect={false}
-        cursorColor={cursorColor}
-        selectionColor={colors.accent}
-        style={[look.input, focused && look.inputFocused]}
-      />
+      <TouchRing onPress={() => input.current?.focus()}>
+        <TextInput
+          ref={input}
+          accessibilityLabel={label}
+          value={value}
+          onChangeText={onChangeText}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          secureTextEntry={secure}
+          onSubmitEditing={onSubmit}
+          returnKeyType={returnKeyType}
+          autoCapitalize="none"
+          autoCorrect={false}
+          cursorColor={cursorColor}
+          selectionColor={colors.accent}
+          style={[look.input, focused && look.inputFocused]}
+        />
+      </TouchRing>
       {below}
     </View>
   );

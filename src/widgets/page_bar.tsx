@@ -35,7 +35,12 @@ export function PageBar({
             <MaterialIcons name="arrow-back" size={24} color={colors.white} />
           </Pressable>
         ) : null}
-        <Text style={[styles.title, !back && styles.titleAlone]} numberOfLines={1}>
+        <Text
+          // No empty heading on a bar without a title.
+          accessibilityRole={title ? 'header' : undefined}
+          style={[styles.title, !back && styles.titleAlone]}
+          numberOfLines={1}
+        >
           {title ?? ''}
         </Text>
         {actions}

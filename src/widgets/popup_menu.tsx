@@ -10,6 +10,7 @@ import {
 
 import { colors, textStyles } from '../zorvanta/theme';
 import { ModalLayer, Scrim } from './modal_layer';
+import { MIN_TOUCH, touchArea } from './touch_area';
 
 export interface PopupMenuEntry<T> {
   label: string;
@@ -37,7 +38,10 @@ export function PopupMenu<T>({
   children,
   accessibilityLabel,
   menuName = accessibilityLabel,
+  drawnHeight,
 }: {
+  /** How high the trigger is drawn, when less than a finger's touch area. */
+  drawnHeight?: number;
   entries: PopupMenuEntry<T>[];
   onSelected: (value: T) => void;
   children: ReactNode;
@@ -49,9 +53,14 @@ export function PopupMenu<T>({
   const [anchor, setAnchor] = useState<Anchor>();
   const [open, setOpen] = useState(false);
   const window = useWindowDimensions();
+  const area = drawnHeight === undefined ? undefined : touchArea(MIN_TOUCH, drawnHeight);
+  const grow = Number(area?.paddingVertical ?? 0);
 
   const show = () => {
-    trigger.current?.measureInWindow((x, y, width, height) => setAnchor({ x, y, width, height }));
+    // The menu goes by the drawing, not by the larger touch area around it.
+    trigger.current?.measureInWindow((x, y, width, height) =>
+      setAnchor({ x, y: y + grow, width, height: height - 2 * grow }),
+    );
     setOpen(true);
   };
   const choose = (value: T) => {
@@ -80,6 +89,7 @@ export function PopupMenu<T>({
         accessibilityLabel={accessibilityLabel}
         onPress={show}
         hitSlop={6}
+        style={area}
         android_ripple={{ color: colors.ink, borderless: true }}
       >
         {children}

@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { colors, textStyles } from '../zorvanta/theme';
+import { touchArea } from './touch_area';
 
 /** The "See more" link at the right end of a row heading; `row` is that heading's text. */
 export function SeeMore({ row, onTap }: { row: string; onTap: () => void }) {
@@ -21,5 +22,11 @@ export function SeeMore({ row, onTap }: { row: string; onTap: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  link: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4, paddingLeft: 6 },
+  // The line of text is 16 high, with 4 above and below.
+  link: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 6,
+    ...touchArea(48, 16, { top: 4, bottom: 4 }),
+  },
 });

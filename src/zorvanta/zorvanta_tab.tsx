@@ -7,7 +7,7 @@ import {
 import { PlatformPressable } from '@react-navigation/elements';
 import { StackActions, useFocusEffect, type NavigationState } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, View } from 'react-native';
+import { BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { createMessaging, type PushMessage } from '../platform/messaging';
 import { askNotificationPermission } from '../platform/notification_permission';
@@ -27,7 +27,9 @@ import {
   MyListStack,
   NotificationsStack,
 } from './tab_stacks';
+import { TabLabel, tabBarHeight } from './tab_label';
 import { colors } from './theme';
+import { useSafeInsets } from '../widgets/safe_insets';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -44,6 +46,11 @@ function tabIcon(name: IconName) {
 }
 
 const useDot = () => useSelected(NotificationsProvider, (provider) => provider.hasNewNotifications);
+
+/** A tab's options; its name is its word alone, without the icon's glyph. */
+function tabOptions(title: string, icon: IconName) {
+  return { title, tabBarAccessibilityLabel: title, tabBarIcon: tabIcon(icon) };
+}
 
 /** The bell with a red dot while there are unseen notifications. */
 function NotificationsIcon({ color }: { color: string }) {
@@ -91,6 +98,8 @@ export function ZorvantaTab() {
   const tabNavigation = useRef<TabNavigation | undefined>(undefined);
   const notificationBar = useRef<NotificationBarHandle | undefined>(undefined);
   const signedIn = user !== undefined;
+  const { fontScale } = useWindowDimensions();
+  const insets = useSafeInsets();
 
   const tabState = (): NavigationState | undefined => tabNavigation.current?.getState();
 
@@ -216,7 +225,8 @@ export function ZorvantaTab() {
         headerShown: false,
         tabBarActiveTintColor: colors.white,
         tabBarInactiveTintColor: colors.tabInactive,
-        tabBarStyle: styles.tabBar,
+        tabBarStyle: [styles.tabBar, { height: tabBarHeight(fontScale, insets.bottom) }],
+        tabBarLabel: TabLabel,
         sceneStyle: { backgroundColor: colors.background },
       }}
       screenListeners={({ navigation, route }) => {
@@ -235,11 +245,7 @@ export function ZorvantaTab() {
         };
       }}
     >
-      <Tab.Screen
-        name="HomeStack"
-        component={HomeStack}
-        options={{ title: 'Home', tabBarIcon: tabIcon('home'), tabBarAccessibilityLabel: 'Home' }}
-      />
+      <Tab.Screen name="HomeStack" component={HomeStack} options={tabOptions('Home', 'home')} />
       <Tab.Screen
         name="NotificationsStack"
         component={NotificationsStack}
@@ -253,29 +259,17 @@ export function ZorvantaTab() {
       <Tab.Screen
         name="MyListStack"
         component={MyListStack}
-        options={{
-          title: 'My List',
-          tabBarIcon: tabIcon('list'),
-          tabBarAccessibilityLabel: 'My List',
-        }}
+        options={tabOptions('My List', 'list')}
       />
       <Tab.Screen
         name="DownloadsStack"
         component={DownloadsStack}
-        options={{
-          title: 'Downloads',
-          tabBarIcon: tabIcon('arrow-downward'),
-          tabBarAccessibilityLabel: 'Downloads',
-        }}
+        options={tabOptions('Downloads', 'arrow-downward')}
       />
       <Tab.Screen
         name="AccountStack"
         component={AccountStack}
-        options={{
-          title: 'Account',
-          tabBarIcon: tabIcon('settings'),
-          tabBarAccessibilityLabel: 'Account',
-        }}
+        options={tabOptions('Account', 'settings')}
       />
     </Tab.Navigator>
   );

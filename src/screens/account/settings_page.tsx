@@ -9,6 +9,7 @@ import { EpisodeSettings } from '../../models/episode_settings';
 import { AccountProvider, type SettingsChange } from '../../providers/account_provider';
 import { useWatch } from '../../providers/holder_scope';
 import { PopupMenu } from '../../widgets/popup_menu';
+import { TouchRing } from '../../widgets/touch_ring';
 import { useSafeInsets } from '../../widgets/safe_insets';
 import { colors, textStyles } from '../../zorvanta/theme';
 import { ChoiceDialog } from './choice_dialog';
@@ -166,9 +167,40 @@ const _selectLangTypeDialog: DialogBuilder = (close) => <SelectLangTypeDialog on
 function SectionHeading({ text }: { text: string }) {
   return (
     <>
-      <Text style={styles.heading}>{text}</Text>
+      <Text accessibilityRole="header" style={styles.heading}>
+        {text}
+      </Text>
       <Divider />
     </>
+  );
+}
+
+/** A row's switch, taking taps on a finger-sized ring around it as well. */
+function SettingSwitch({
+  label,
+  value,
+  enabled,
+  onChange,
+}: {
+  label: string;
+  value: boolean;
+  enabled: boolean;
+  onChange: (value: boolean) => void;
+}) {
+  const toggle = (next: boolean) => {
+    if (enabled) onChange(next);
+  };
+  return (
+    <TouchRing onPress={() => toggle(!value)} inner="none">
+      <Switch
+        accessibilityLabel={label}
+        value={value}
+        disabled={!enabled}
+        onValueChange={toggle}
+        trackColor={{ true: colors.accent, false: colors.grey }}
+        thumbColor={colors.white}
+      />
+    </TouchRing>
   );
 }
 
@@ -214,13 +246,11 @@ export function SettingsPage() {
           subtitle: `Shows the next episode banner when you reach ${percentage}% of the video`,
           threeLines: true,
           child: (
-            <Switch
-              accessibilityLabel="SHOW NEXT EPISODE"
+            <SettingSwitch
+              label="SHOW NEXT EPISODE"
               value={settings?.showNextEpisode === true}
-              disabled={!editable}
-              onValueChange={(showNextEpisode) => save(accountProvider, { showNextEpisode })}
-              trackColor={{ true: colors.accent, false: colors.grey }}
-              thumbColor={colors.white}
+              enabled={editable}
+              onChange={(showNextEpisode) => save(accountProvider, { showNextEpisode })}
             />
           ),
         })}
@@ -229,13 +259,11 @@ export function SettingsPage() {
           title: 'AUTOWATCH',
           subtitle: 'Automatically mark episodes as watched',
           child: (
-            <Switch
-              accessibilityLabel="AUTOWATCH"
+            <SettingSwitch
+              label="AUTOWATCH"
               value={autoWatch}
-              disabled={!editable}
-              onValueChange={(value) => save(accountProvider, { autoWatch: value })}
-              trackColor={{ true: colors.accent, false: colors.grey }}
-              thumbColor={colors.white}
+              enabled={editable}
+              onChange={(value) => save(accountProvider, { autoWatch: value })}
             />
           ),
         })}
@@ -260,6 +288,7 @@ export function SettingsPage() {
             <PopupMenu
               accessibilityLabel={spokenName('EPISODE SORT ORDER', SORT_LABELS[sortOrder])}
               menuName={spokenName('EPISODE SORT ORDER', undefined)}
+              drawnHeight={24}
               entries={[
                 { label: 'ASC', value: SortValue.ASC, checked: sortOrder === SortValue.ASC },
                 { label: 'DESC', value: SortValue.DESC, checked: sortOrder === SortValue.DESC },

@@ -37,7 +37,9 @@ export function AnimeHeader({
         )}
       </HeroDestination>
       <View style={[styles.info, { width: width - 146 }]}>
-        <Text style={styles.title}>{anime.title ?? ''}</Text>
+        <Text accessibilityRole="header" style={styles.title}>
+          {anime.title ?? ''}
+        </Text>
         {anime.englishTitle !== undefined && (
           <Text style={[textStyles.bodyText2, styles.shadow]}>{anime.englishTitle}</Text>
         )}

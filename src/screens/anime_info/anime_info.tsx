@@ -24,6 +24,7 @@ import { RelatedAnime } from './related_anime';
 import { Synopsis, type SynopsisSource } from './synopsis';
 import { EpisodeListState } from './episode_list_state';
 import { useSelected } from '../../providers/use_selected';
+import { touchArea } from '../../widgets/touch_area';
 
 const ignore = () => undefined;
 
@@ -156,7 +157,6 @@ function AnimeInfoContent({ navigation, route }: Props) {
         accessibilityRole="button"
         accessibilityLabel="Close"
         onPress={() => navigation.goBack()}
-        hitSlop={8}
         style={[styles.close, { top: insets.top + 8, right: insets.right + 8 }]}
       >
         <MaterialIcons name="close" size={24} color={colors.white} />
@@ -181,5 +181,5 @@ function shuffle<T>(items: T[]): void {
 
 const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginVertical: 8 },
-  close: { position: 'absolute', padding: 4 },
+  close: { position: 'absolute', ...touchArea(24, 24, { top: 4, right: 4, bottom: 4, left: 4 }) },
 });

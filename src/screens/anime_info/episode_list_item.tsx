@@ -15,6 +15,8 @@ import { useRead } from '../../providers/holder_scope';
 import { openEpisodePage } from '../../zorvanta/episode_route';
 import type { TabStackParamList } from '../../zorvanta/routes';
 import { colors, textStyles } from '../../zorvanta/theme';
+import { spacePress } from '../../platform/space_press';
+import { touchArea } from '../../widgets/touch_area';
 import { languageLabel } from './anime_facts';
 import { useSelected } from '../../providers/use_selected';
 
@@ -123,7 +125,7 @@ export const EpisodeListItem = memo(function EpisodeListItem({
             accessibilityLabel={`Watched, episode ${number}`}
             aria-checked={watched}
             onPress={toggleWatched}
-            hitSlop={8}
+            {...spacePress(toggleWatched)}
             style={styles.box}
           >
             <MaterialIcons
@@ -175,5 +177,5 @@ const styles = StyleSheet.create({
   besideBox: { marginRight: BOX_ICON + 2 * BOX_PADDING },
   language: { color: colors.accent, fontSize: 11 },
   boxLane: { position: 'absolute', top: 0, bottom: 0, right: 0, justifyContent: 'center' },
-  box: { paddingHorizontal: BOX_PADDING },
+  box: { paddingHorizontal: BOX_PADDING, ...touchArea(BOX_ICON + 2 * BOX_PADDING, BOX_ICON) },
 });

@@ -12,6 +12,7 @@ import {
 import { SortValue } from '../../misc/sort_values';
 import { ModalLayer, Scrim } from '../../widgets/modal_layer';
 import { colors, textStyles } from '../../zorvanta/theme';
+import { touchArea } from '../../widgets/touch_area';
 
 export type EpisodeMenuValue = 'asc' | 'desc' | 'togglewatched' | 'watchall' | 'unwatchall';
 
@@ -80,7 +81,7 @@ export function EpisodesTitle({
         accessibilityRole="button"
         accessibilityLabel="Episode options"
         onPress={openMenu}
-        hitSlop={8}
+        style={styles.options}
       >
         <MaterialIcons name="sort" size={24} color={colors.white} />
       </Pressable>
@@ -118,6 +119,7 @@ export function EpisodesTitle({
 }
 
 const styles = StyleSheet.create({
+  options: touchArea(24),
   title: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -4,6 +4,7 @@ import { compactNumber, formatDate } from '../../misc/formatting';
 import type { Anime } from '../../models/anime';
 import type { Episode } from '../../models/episode';
 import { colors, textStyles } from '../../zorvanta/theme';
+import { touchArea } from '../../widgets/touch_area';
 
 const PLAIN_TYPES = ['TV Series', 'Movie'];
 
@@ -37,7 +38,12 @@ export function EpisodeInfo({
   return (
     <View style={styles.block} testID="episode-info">
       <View style={styles.left}>
-        <Pressable accessibilityRole="button" onPress={onTitle} testID="anime-title">
+        <Pressable
+          accessibilityRole="button"
+          onPress={onTitle}
+          testID="anime-title"
+          style={styles.title}
+        >
           <Text numberOfLines={1} ellipsizeMode="tail" style={textStyles.headline5}>
             {`${anime.title ?? ''}${typeSuffix}`}
           </Text>
@@ -59,6 +65,8 @@ export function EpisodeInfo({
 const styles = StyleSheet.create({
   block: { flexDirection: 'row', paddingHorizontal: 12, paddingVertical: 10 },
   left: { flex: 1 },
+  // One line of 20.
+  title: touchArea(48, 20),
   right: { alignItems: 'flex-end', marginLeft: 8 },
   line: { ...textStyles.bodyText2, marginTop: 2 },
   number: { ...textStyles.bodyText2, fontWeight: '700' },

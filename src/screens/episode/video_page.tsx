@@ -10,6 +10,7 @@ import { colors, textStyles } from '../../zorvanta/theme';
 import { CommentBar } from './comment_bar';
 import { EpisodeBar } from './episode_bar';
 import { EpisodeInfo } from './episode_info';
+import { touchArea } from '../../widgets/touch_area';
 
 export const SPOILER_TEXT = 'Comments are hidden by default because it might contain spoilers.';
 
@@ -42,9 +43,11 @@ export function VideoPage() {
               accessibilityRole="button"
               onPress={() => setCommentsShown(true)}
               android_ripple={{ color: colors.ink }}
-              style={styles.load}
+              style={styles.loadTouch}
             >
-              <Text style={textStyles.button}>Load Comments</Text>
+              <View style={styles.load}>
+                <Text style={textStyles.button}>Load Comments</Text>
+              </View>
             </Pressable>
           </View>
         )}
@@ -66,8 +69,9 @@ const styles = StyleSheet.create({
     padding: 16,
   },
   noticeText: { color: colors.grey, textAlign: 'center' },
+  // The button is drawn 36 high; the touch reaches 48.
+  loadTouch: touchArea(48, 36, { top: 15 }),
   load: {
-    marginTop: 15,
     backgroundColor: colors.surface,
     paddingHorizontal: 16,
     paddingVertical: 10,

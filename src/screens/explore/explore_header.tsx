@@ -7,6 +7,7 @@ import { useSafeInsets } from '../../widgets/safe_insets';
 import { colors, textStyles } from '../../zorvanta/theme';
 import { Entering } from './entering';
 import { entrances } from './entrances';
+import { touchArea } from '../../widgets/touch_area';
 
 const background = require('../../../assets/bg/explore.jpg');
 
@@ -35,7 +36,9 @@ export function ExploreHeader({ onBack }: { onBack: () => void }) {
       />
       <View style={styles.titles}>
         <Entering entrance={entrances.title}>
-          <Text style={styles.title}>Explore</Text>
+          <Text accessibilityRole="header" style={styles.title}>
+            Explore
+          </Text>
         </Entering>
         <Entering entrance={entrances.subtitle}>
           <Text style={textStyles.bodyText2}>Discover new shows to watch</Text>
@@ -45,7 +48,6 @@ export function ExploreHeader({ onBack }: { onBack: () => void }) {
         accessibilityRole="button"
         accessibilityLabel="Back"
         onPress={onBack}
-        hitSlop={8}
         style={[styles.back, { top: insets.top + 8, left: insets.left + 8 }]}
       >
         <MaterialIcons name="arrow-back" size={24} color={colors.white} />
@@ -58,5 +60,5 @@ const styles = StyleSheet.create({
   // As far from the header's bottom edge as from its left one, so the subtitle clears the picker.
   titles: { position: 'absolute', left: 20, right: 20, bottom: 20 },
   title: { ...textStyles.headline6, fontSize: 40 },
-  back: { position: 'absolute', padding: 8 },
+  back: { position: 'absolute', ...touchArea(24, 24, { top: 8, right: 8, bottom: 8, left: 8 }) },
 });

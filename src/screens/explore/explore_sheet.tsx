@@ -14,6 +14,7 @@ import { colors, pageLayouts } from '../../zorvanta/theme';
 import { CoverGridCell } from '../cover_grid_cell';
 import { LoadFailedNotice, RetryMore } from '../load_failed';
 import { useSwipeDown } from './swipe_down';
+import { touchArea } from '../../widgets/touch_area';
 
 export const EXPLORE_FAILED_TEXT = 'The results could not be loaded.';
 
@@ -152,7 +153,7 @@ export function ExploreSheet({
               accessibilityRole="button"
               accessibilityLabel="Close"
               onPress={onClose}
-              hitSlop={8}
+              style={styles.close}
             >
               <MaterialIcons name="close" size={24} color={colors.white} />
             </Pressable>
@@ -192,6 +193,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: colors.surface,
   },
+  close: touchArea(24),
   heading: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { colors } from '../../zorvanta/theme';
+import { touchArea } from '../../widgets/touch_area';
 
 const easeInOutExpo = Easing.inOut(Easing.exp);
 
@@ -44,7 +45,6 @@ export function GenreChips({
               accessibilityRole="button"
               accessibilityLabel={`Remove ${genre}`}
               onPress={() => onRemove(genre)}
-              hitSlop={8}
               style={styles.remove}
             >
               <MaterialIcons name="close" size={14} color={colors.white} />
@@ -70,5 +70,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.black,
   },
   name: { color: colors.white, fontSize: 14 },
-  remove: { marginLeft: 6 },
+  remove: touchArea(14, 14, { left: 6 }),
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useSafeInsets } from '../../widgets/safe_insets';
 import { colors, textStyles } from '../../zorvanta/theme';
+import { touchArea } from '../../widgets/touch_area';
 
 const BAR_HEIGHT = 56;
 
@@ -23,11 +24,16 @@ export function ListBar({
   const insets = useSafeInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top, minHeight: BAR_HEIGHT + insets.top }]}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} hitSlop={8}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPress={onBack}
+        style={styles.icon}
+      >
         <MaterialIcons name="arrow-back" size={24} color={colors.white} />
       </Pressable>
       <View style={styles.middle}>
-        <Text style={styles.title} numberOfLines={1}>
+        <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
           {title}
         </Text>
         {totalText !== undefined && <Text style={textStyles.bodyText2}>{totalText}</Text>}
@@ -37,7 +43,7 @@ export function ListBar({
         accessibilityLabel="Grid view"
         aria-checked={gridMode}
         onPress={onToggle}
-        hitSlop={8}
+        style={styles.icon}
       >
         <MaterialIcons name={gridMode ? 'list' : 'grid-view'} size={24} color={colors.white} />
       </Pressable>
@@ -54,4 +60,5 @@ const styles = StyleSheet.create({
   },
   middle: { flex: 1, alignItems: 'center', paddingTop: 5, paddingHorizontal: 8 },
   title: { color: colors.white, fontSize: 20, fontWeight: '500' },
+  icon: touchArea(24),
 });

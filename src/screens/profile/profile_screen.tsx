@@ -17,6 +17,7 @@ import type { TabStackParamList } from '../../zorvanta/routes';
 import { colors, textStyles } from '../../zorvanta/theme';
 import { easeOut, elasticOut, Entrance, type EntranceTracks } from './entrance';
 import { UserAvatar } from './user_avatar';
+import { touchArea } from '../../widgets/touch_area';
 
 const HEADER_PICTURE = require('../../../assets/bg/bg1.png');
 
@@ -133,7 +134,6 @@ export function ProfileScreen({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Close"
-        hitSlop={8}
         onPress={() => navigation.goBack()}
         style={[styles.close, { top: insets.top + 8, right: insets.right + 8 }]}
       >
@@ -159,7 +159,9 @@ function ProfileContent({ user, top }: { user: User; top: number }) {
         </Entrance>
         <View style={styles.nameGap} />
         <Entrance tracks={nameIn}>
-          <Text style={textStyles.headline6}>{user.username}</Text>
+          <Text accessibilityRole="header" style={textStyles.headline6}>
+            {user.username}
+          </Text>
           <UserIcon user={user} size={12} />
         </Entrance>
       </View>
@@ -208,5 +210,5 @@ const styles = StyleSheet.create({
   gap12: { height: 12 },
   counters: { flexDirection: 'row', justifyContent: 'space-evenly', marginHorizontal: -15 },
   counter: { flex: 1, alignItems: 'center' },
-  close: { position: 'absolute', padding: 4 },
+  close: { position: 'absolute', ...touchArea(24, 24, { top: 4, right: 4, bottom: 4, left: 4 }) },
 });

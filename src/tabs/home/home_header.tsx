@@ -7,6 +7,7 @@ import type { TabStackParamList } from '../../zorvanta/routes';
 import { colors, textStyles } from '../../zorvanta/theme';
 import { FeaturedHeader } from './featured_header';
 import type { HeaderCollapse } from './header_collapse';
+import { touchArea } from '../../widgets/touch_area';
 
 export const TOOLBAR_HEIGHT = 56;
 
@@ -37,7 +38,6 @@ export function HomeHeader({
         testID="home-header-content"
         style={[styles.content, { transform: [{ translateY: collapse.content }] }]}
       >
-        <FeaturedHeader height={expandedHeight} below={topInset + TOOLBAR_HEIGHT} />
         <View style={[styles.toolbar, { marginTop: topInset }]}>
           <View style={styles.titleArea}>
             <HeaderButton text="Explore" onPress={() => navigation.push('Explore')} />
@@ -53,6 +53,8 @@ export function HomeHeader({
             <MaterialIcons name="search" size={24} color={colors.white} />
           </Pressable>
         </View>
+        {/* After the toolbar in reading order, and drawn beneath it. */}
+        <FeaturedHeader height={expandedHeight} below={topInset + TOOLBAR_HEIGHT} />
       </Animated.View>
     </Animated.View>
   );
@@ -75,6 +77,7 @@ function HeaderButton({ text, onPress }: { text: string; onPress: () => void }) 
 const styles = StyleSheet.create({
   header: {
     position: 'absolute',
+    zIndex: 1,
     top: 0,
     left: 0,
     right: 0,
@@ -82,9 +85,13 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
   },
   content: { flex: 1 },
-  toolbar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  toolbar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center', zIndex: 1 },
   titleArea: { flex: 1, flexDirection: 'row', justifyContent: 'space-evenly' },
-  textButton: { paddingHorizontal: 8, paddingVertical: 8, borderRadius: 4 },
+  textButton: {
+    paddingHorizontal: 8,
+    borderRadius: 4,
+    ...touchArea(48, 16, { top: 8, bottom: 8 }),
+  },
   buttonText: {
     ...textStyles.bodyText1,
     fontWeight: '500',
