@@ -91,8 +91,6 @@ export interface FocusStop {
   height: number;
   /** The product of its own and its ancestors' opacities. */
   opacity: number;
-  /** Inside the video player, which these checks leave to its own tests. */
-  inPlayer: boolean;
 }
 
 /** Every element that Tab can reach (tabindex 0 or natively focusable, not disabled). */
@@ -125,7 +123,6 @@ export async function focusStops(page: Page): Promise<FocusStop[]> {
           width: rect.width,
           height: rect.height,
           opacity,
-          inPlayer: el.closest('[data-testid="player-controls"]') !== null,
         };
       });
   });
@@ -134,19 +131,19 @@ export async function focusStops(page: Page): Promise<FocusStop[]> {
 /** Android's smallest comfortable touch target, in dp (CSS pixels in the web build). */
 export const MIN_TARGET = 48;
 
-/** Focus stops outside the player whose box is smaller than a finger's target. */
+/** Focus stops whose box is smaller than a finger's target. */
 export function smallTargets(stops: FocusStop[]): string[] {
   // Half a pixel of rounding from fractional layouts is not a fault. A stop of no area is
   // nothing to touch: a modal's focus brackets, which send the focus on at once.
   return stops
-    .filter((s) => !s.inPlayer && s.opacity > 0 && s.width * s.height > 0)
+    .filter((s) => s.opacity > 0 && s.width * s.height > 0)
     .filter((s) => s.width < MIN_TARGET - 0.5 || s.height < MIN_TARGET - 0.5)
     .map((s) => `${s.label} ${Math.round(s.width)}x${Math.round(s.height)}`);
 }
 
-/** Focus stops outside the player that cannot be seen. */
+/** Focus stops that cannot be seen. */
 export function invisibleStops(stops: FocusStop[]): string[] {
-  return stops.filter((s) => !s.inPlayer && s.opacity === 0).map((s) => s.label);
+  return stops.filter((s) => s.opacity === 0).map((s) => s.label);
 }
 
 /** The focused element's role and name, as a keyboard user hears them. */

@@ -541,6 +541,15 @@ describe('keyboard and announcements', () => {
       await page.keyboard.press('Enter');
       await page.getByText('Synopsis', { exact: true }).waitFor({ timeout: 20000 });
 
+      // Space presses a switch too, as it does a checkbox.
+      await tabTo(page, (stop) => stop.role === 'switch' && stop.name === 'Follow');
+      await page.keyboard.press(' ');
+      await page.waitForFunction(
+        () => document.activeElement?.getAttribute('aria-checked') === 'true',
+        undefined,
+        { timeout: 10000 },
+      );
+
       await tabTo(page, (stop) => stop.role === 'checkbox');
       const before = (await focused(page)).checked;
       await page.keyboard.press(' ');
@@ -554,6 +563,19 @@ describe('keyboard and announcements', () => {
       await page.keyboard.press('Shift+Tab');
       await page.keyboard.press('Enter');
       await page.getByTestId('player-controls').waitFor({ timeout: 30000 });
+      // The seek bar moves by the arrow keys.
+      // Playing, the controls have hidden under the one button that brings them back.
+      await tabTo(page, (stop) => stop.name === 'Show controls', 20);
+      await page.keyboard.press('Enter');
+      await tabTo(page, (stop) => stop.role === 'slider' && stop.name === 'Seek bar', 20);
+      const seekBar = page.getByRole('slider', { name: 'Seek bar' });
+      const at = Number(await seekBar.getAttribute('aria-valuenow'));
+      await page.keyboard.press('ArrowRight');
+      await page.waitForFunction(
+        (from) => Number(document.activeElement?.getAttribute('aria-valuenow')) >= from + 9,
+        at,
+        { timeout: 10000 },
+      );
       await page.goBack();
       await page.getByText('Synopsis', { exact: true }).waitFor({ timeout: 20000 });
 

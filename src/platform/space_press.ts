@@ -1,7 +1,7 @@
 /**
- * Extra props that let the Space key press a control that is not a button, as a checkbox.
- * Android has no such key on a phone: TalkBack's double tap presses it already.
+ * Lets the Space key press every checkbox, switch and radio, as it presses a button. A phone
+ * has no such key: TalkBack's double tap presses them already. Returns the undo.
  */
-export function spacePress(_onPress: () => void): object {
-  return {};
+export function pressOnSpace(): () => void {
+  return () => undefined;
 }

@@ -208,7 +208,7 @@ describe('AppVideoControls', () => {
 
   it('lists every stream, the playing one marked and disabled, and switches to another', () => {
     const { provider } = setUp();
-    fireEvent.press(screen.getByLabelText('Streams'));
+    fireEvent.press(screen.getByRole('button', { name: 'Streams' }));
     const entries = screen.getAllByRole('menuitem');
     expect(entries.map((e) => e.props.accessibilityLabel)).toEqual([
       '1080p Kelvistran sub (playing)',
@@ -217,7 +217,7 @@ describe('AppVideoControls', () => {
     ]);
     fireEvent.press(entries[0]);
     expect(provider.switchStream).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByLabelText('Streams'));
+    fireEvent.press(screen.getByRole('button', { name: 'Streams' }));
     fireEvent.press(screen.getByLabelText('480p Ostrevan dub'));
     expect(provider.switchStream).toHaveBeenCalledTimes(1);
     expect(provider.switchStream).toHaveBeenCalledWith(2);

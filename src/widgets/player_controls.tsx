@@ -11,7 +11,6 @@ import {
 import {
   Animated,
   Easing,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -27,9 +26,11 @@ import { progressColorsOf } from '../providers/player_progress_colors';
 import type { AppVideoControlsProps, VideoPageProvider } from '../providers/video_page_provider';
 import { colors, textStyles } from '../zorvanta/theme';
 import { formatDuration } from './format_duration';
+import { ModalLayer, Scrim } from './modal_layer';
 import { nativeDriver } from './native_driver';
 import { AppVideoProgressBar } from './player_progress_bar';
 import { PlayerShellContext } from './player_shell';
+import { touchArea } from './touch_area';
 import { usePlaybackValue } from './use_playback_value';
 
 export const HIDE_AFTER_MS = 3000;
@@ -249,7 +250,7 @@ export function AppVideoControls({
               <IconButton
                 icon="settings"
                 size={24}
-                label="Streams"
+                label={STREAMS_TEXT}
                 tabIndex={tabIndex}
                 onPress={() => setPickerOpen(true)}
               />
@@ -314,6 +315,7 @@ export function AppVideoControls({
                   icon={volumeOn ? 'volume-up' : 'volume-off'}
                   size={24}
                   label={MUTE_LABEL}
+                  fillsSlot
                   checked={!volumeOn}
                   tabIndex={tabIndex}
                   onPress={mute}
@@ -326,6 +328,7 @@ export function AppVideoControls({
                   icon={provider.isFullScreen ? 'fullscreen-exit' : 'fullscreen'}
                   size={24}
                   label={provider.isFullScreen ? 'Exit full screen' : 'Full screen'}
+                  fillsSlot
                   tabIndex={tabIndex}
                   onPress={expandCollapse}
                 />
@@ -383,9 +386,14 @@ function Fade({
   );
 }
 
-// Android's smallest touch target; a smaller drawing gets the rest as slop.
-const MIN_TARGET = 48;
+const STREAMS_TEXT = 'Streams';
 const ICON_PADDING = 4;
+const ICON_MARGINS = {
+  top: ICON_PADDING,
+  right: ICON_PADDING,
+  bottom: ICON_PADDING,
+  left: ICON_PADDING,
+};
 
 /** A drawn icon button; with `checked` it is a switch that says whether it is on. */
 function IconButton({
@@ -395,6 +403,7 @@ function IconButton({
   checked,
   tabIndex,
   onPress,
+  fillsSlot = false,
 }: {
   icon: ComponentProps<typeof MaterialIcons>['name'];
   size: number;
@@ -402,17 +411,19 @@ function IconButton({
   checked?: boolean;
   tabIndex: 0 | -1;
   onPress: () => void;
+  /** Takes taps on the whole of a bar's slot, which is finger-sized already. */
+  fillsSlot?: boolean;
 }) {
-  const slop = Math.max(0, (MIN_TARGET - (size + 2 * ICON_PADDING)) / 2);
   return (
     <Pressable
       accessibilityRole={checked === undefined ? 'button' : 'switch'}
       accessibilityLabel={label}
       aria-checked={checked}
       tabIndex={tabIndex}
-      hitSlop={slop}
       onPress={onPress}
-      style={styles.iconButton}
+      // Otherwise a finger-sized touch area around the drawn icon, taking no more room than
+      // its padding.
+      style={[styles.iconButton, fillsSlot ? styles.fill : touchArea(size, size, ICON_MARGINS)]}
     >
       <MaterialIcons name={icon} size={size} color={colors.white} />
     </Pressable>
@@ -433,29 +444,28 @@ function StreamPicker({
   onClose: () => void;
 }) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <Pressable style={styles.menuScrim} onPress={onClose} accessible={false}>
-        <View style={styles.menu} accessibilityRole="menu" testID="stream-picker">
-          {streams.map((stream, index) => {
-            const playing = stream.id === currentStream.id;
-            const label = streamLabel(stream) + (playing ? ' (playing)' : '');
-            return (
-              <Pressable
-                key={stream.id ?? `stream-${index}`}
-                accessibilityRole="menuitem"
-                accessibilityLabel={label}
-                accessibilityState={{ disabled: playing }}
-                disabled={playing}
-                onPress={() => onChoose(stream)}
-                style={styles.menuEntry}
-              >
-                <Text style={[styles.menuText, playing && styles.menuTextDisabled]}>{label}</Text>
-              </Pressable>
-            );
-          })}
-        </View>
-      </Pressable>
-    </Modal>
+    <ModalLayer name={STREAMS_TEXT} visible={visible} animationType="fade" onClose={onClose}>
+      <Scrim onPress={onClose} />
+      <View style={styles.menu} accessibilityRole="menu" testID="stream-picker">
+        {streams.map((stream, index) => {
+          const playing = stream.id === currentStream.id;
+          const label = streamLabel(stream) + (playing ? ' (playing)' : '');
+          return (
+            <Pressable
+              key={stream.id ?? `stream-${index}`}
+              accessibilityRole="menuitem"
+              accessibilityLabel={label}
+              accessibilityState={{ disabled: playing }}
+              disabled={playing}
+              onPress={() => onChoose(stream)}
+              style={styles.menuEntry}
+            >
+              <Text style={[styles.menuText, playing && styles.menuTextDisabled]}>{label}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </ModalLayer>
   );
 }
 
@@ -496,7 +506,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  menuScrim: { flex: 1 },
   menu: {
     position: 'absolute',
     top: 8,

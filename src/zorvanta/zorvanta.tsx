@@ -12,6 +12,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { Analytics } from '../platform/analytics';
+import { pressOnSpace } from '../platform/space_press';
 import { RewardedAdStage } from '../platform/rewarded_ads';
 import { HolderScope } from '../providers/holder_scope';
 import { AccountCreatedPage } from '../screens/account_created';
@@ -51,6 +52,7 @@ export function Zorvanta({ analytics }: { analytics: Analytics }) {
   const lastReported = useRef<string | undefined>(undefined);
   const [navigationReady, setNavigationReady] = useState(false);
   useEffect(showSaveFailures, []);
+  useEffect(pressOnSpace, []);
 
   const report = () => {
     const route = focusedRoute(rootNavigation.getRootState());

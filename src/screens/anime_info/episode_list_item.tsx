@@ -15,7 +15,6 @@ import { useRead } from '../../providers/holder_scope';
 import { openEpisodePage } from '../../zorvanta/episode_route';
 import type { TabStackParamList } from '../../zorvanta/routes';
 import { colors, textStyles } from '../../zorvanta/theme';
-import { spacePress } from '../../platform/space_press';
 import { touchArea } from '../../widgets/touch_area';
 import { languageLabel } from './anime_facts';
 import { useSelected } from '../../providers/use_selected';
@@ -125,7 +124,6 @@ export const EpisodeListItem = memo(function EpisodeListItem({
             accessibilityLabel={`Watched, episode ${number}`}
             aria-checked={watched}
             onPress={toggleWatched}
-            {...spacePress(toggleWatched)}
             style={styles.box}
           >
             <MaterialIcons
