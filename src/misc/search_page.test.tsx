@@ -6,7 +6,8 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { JsonObject } from '../models/json_reader';
 import { deferred, settle } from '../providers/holder_testing';
 import { HttpClient, HttpResponse } from '../resources/http_client';
-import { animeJson, renderOnStack } from '../screens/page_testing';
+import { animeJson } from '../widgets/test_support/fixtures';
+import { renderOnTabStack } from '../widgets/test_support/navigation_harness';
 import { TRY_AGAIN_TEXT } from '../screens/load_failed';
 import { SEARCH_HINT, SearchPage } from './search_page';
 import { NO_RESULTS_TEXT, SEARCH_FAILED_TEXT } from './search_results';
@@ -40,7 +41,7 @@ function serve(answer: (query: string) => Promise<JsonObject[] | HttpResponse>) 
 }
 
 async function openSearch() {
-  renderOnStack('Search', SearchPage);
+  renderOnTabStack(SearchPage, { name: 'Search', below: true });
   await act(settle);
 }
 
@@ -79,8 +80,10 @@ describe('SearchPage', () => {
     expect(screen.getAllByText(/^English title:/)).toHaveLength(1);
 
     fireEvent.press(screen.getByLabelText('Anime 5'));
-    expect(await screen.findByText('detail 5 tag 5 Anime 5')).toBeTruthy();
-    fireEvent.press(screen.getByText('back from detail'));
+    expect(
+      await screen.findByText('AnimeInfo {"animeId":5,"heroTag":"5"} anime=Anime 5'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByText('stand-in back'));
     await act(settle);
     expect(screen.getByText('N/A - TV')).toBeTruthy();
   });

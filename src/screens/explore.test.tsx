@@ -12,7 +12,8 @@ import { ExploreScreen, OPEN_AFTER_CLOSE_MS } from './explore';
 import { yearsUntil } from './explore/explore_filters';
 import { EXPLORE_FAILED_TEXT } from './explore/explore_sheet';
 import { TRY_AGAIN_TEXT } from './load_failed';
-import { animeJson, pageJson, renderOnStack, scrollToEnd } from './page_testing';
+import { animeJson, pageJson } from '../widgets/test_support/fixtures';
+import { renderOnTabStack, scrollNearEnd } from '../widgets/test_support/navigation_harness';
 
 type Answer = JsonObject | undefined | Error | Promise<JsonObject | undefined>;
 
@@ -34,7 +35,7 @@ const results = (first: number, count: number, meta: Parameters<typeof pageJson>
 const finishAnimations = () => act(() => jest.advanceTimersByTime(3000));
 
 async function openExplore() {
-  renderOnStack('Explore', ExploreScreen);
+  renderOnTabStack(ExploreScreen, { name: 'Explore', below: true });
   await act(settle);
   finishAnimations();
 }
@@ -59,7 +60,7 @@ const unnamedButtons = () =>
     .filter((b) => !b.props.accessibilityLabel && within(b).queryAllByText(/\S/).length === 0);
 
 async function scrollResults() {
-  scrollToEnd('explore-results');
+  scrollNearEnd('explore-results');
   await act(settle);
 }
 
@@ -213,8 +214,10 @@ describe('ExploreScreen results', () => {
     act(() => jest.advanceTimersByTime(OPEN_AFTER_CLOSE_MS - 1));
     expect(screen.queryByText(/^detail/)).toBeNull();
     act(() => jest.advanceTimersByTime(1));
-    expect(await screen.findByText('detail 7 tag 7 Anime 7')).toBeTruthy();
-    fireEvent.press(screen.getByText('back from detail'));
+    expect(
+      await screen.findByText('AnimeInfo {"animeId":7,"heroTag":"7"} anime=Anime 7'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByText('stand-in back'));
     await act(settle);
     expect(screen.getByText('2001')).toBeTruthy();
     expect(screen.queryByText(/results\)$/)).toBeNull();
