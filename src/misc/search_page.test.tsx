@@ -7,7 +7,7 @@ import type { JsonObject } from '../models/json_reader';
 import { deferred, settle } from '../providers/holder_testing';
 import { HttpClient, HttpResponse } from '../resources/http_client';
 import { animeJson } from '../widgets/test_support/fixtures';
-import { renderOnTabStack } from '../widgets/test_support/navigation_harness';
+import { renderOnTabStack, unnamedControls } from '../widgets/test_support/navigation_harness';
 import { TRY_AGAIN_TEXT } from '../screens/load_failed';
 import { SEARCH_HINT, SearchPage } from './search_page';
 import { NO_RESULTS_TEXT, SEARCH_FAILED_TEXT } from './search_results';
@@ -52,11 +52,6 @@ async function search(text: string) {
 }
 
 /** Buttons that a screen reader could not name: no label and no text. */
-const unnamedButtons = () =>
-  screen
-    .getAllByRole('button')
-    .filter((b) => !b.props.accessibilityLabel && within(b).queryAllByText(/\S/).length === 0);
-
 beforeAll(() => MaterialIcons.loadFont());
 afterEach(() => jest.restoreAllMocks());
 
@@ -160,6 +155,6 @@ describe('SearchPage', () => {
     for (const name of ['Back', 'Clear', 'Search']) {
       expect(screen.getByRole('button', { name })).toBeTruthy();
     }
-    expect(unnamedButtons()).toEqual([]);
+    expect(unnamedControls()).toEqual([]);
   });
 });

@@ -13,7 +13,11 @@ import { yearsUntil } from './explore/explore_filters';
 import { EXPLORE_FAILED_TEXT } from './explore/explore_sheet';
 import { TRY_AGAIN_TEXT } from './load_failed';
 import { animeJson, pageJson } from '../widgets/test_support/fixtures';
-import { renderOnTabStack, scrollNearEnd } from '../widgets/test_support/navigation_harness';
+import {
+  renderOnTabStack,
+  scrollNearEnd,
+  unnamedControls,
+} from '../widgets/test_support/navigation_harness';
 
 type Answer = JsonObject | undefined | Error | Promise<JsonObject | undefined>;
 
@@ -54,11 +58,6 @@ async function pressExplore() {
 }
 
 /** Buttons that a screen reader could not name: no label and no text. */
-const unnamedButtons = () =>
-  screen
-    .getAllByRole('button')
-    .filter((b) => !b.props.accessibilityLabel && within(b).queryAllByText(/\S/).length === 0);
-
 async function scrollResults() {
   scrollNearEnd('explore-results');
   await act(settle);
@@ -267,9 +266,9 @@ describe('ExploreScreen results', () => {
     await openExplore();
     choose('Select genres', 'Action');
     expect(screen.getByLabelText('Remove Action')).toBeTruthy();
-    expect(unnamedButtons()).toEqual([]);
+    expect(unnamedControls()).toEqual([]);
     await pressExplore();
     expect(screen.getByLabelText('Close')).toBeTruthy();
-    expect(unnamedButtons()).toEqual([]);
+    expect(unnamedControls()).toEqual([]);
   });
 });
