@@ -1,7 +1,7 @@
 import '../screens/list/flash_list_testing';
 
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { JsonObject } from '../models/json_reader';
 import { deferred, settle } from '../providers/holder_testing';
