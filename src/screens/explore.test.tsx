@@ -211,7 +211,7 @@ describe('ExploreScreen results', () => {
     fireEvent.press(screen.getByLabelText('Anime 7'));
     expect(screen.queryByText('Explore (0 results)')).toBeNull();
     act(() => jest.advanceTimersByTime(OPEN_AFTER_CLOSE_MS - 1));
-    expect(screen.queryByText(/^detail/)).toBeNull();
+    expect(screen.queryByText(/^AnimeInfo /)).toBeNull();
     act(() => jest.advanceTimersByTime(1));
     expect(
       await screen.findByText('AnimeInfo {"animeId":7,"heroTag":"7"} anime=Anime 7'),
