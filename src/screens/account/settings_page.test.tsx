@@ -39,10 +39,7 @@ function setUp(settings: UserSettings | null = userSettings()) {
     accessToken: 't',
     settings: settings ?? undefined,
   });
-  renderOnTabStack(SettingsPage, {
-    name: 'Settings',
-    account,
-  });
+  renderOnTabStack(SettingsPage, { name: 'Settings', account });
   return { account, sent, updateSettings };
 }
 

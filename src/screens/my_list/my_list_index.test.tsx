@@ -21,10 +21,7 @@ function setUp(answer: (path: string) => Promise<Anime[] | undefined>) {
     .mockImplementation(answer);
   const account = new AccountProvider({ api: {} as AccountApi });
   account.user = new User({ id: 7, username: 'mika', accessToken: 't' });
-  const { opened } = renderOnTabStack(MyListTab, {
-    name: 'MyListTab',
-    account,
-  });
+  const { opened } = renderOnTabStack(MyListTab, { name: 'MyListTab', account });
   return { account, getUserList, opened };
 }
 
