@@ -1,12 +1,13 @@
 import '../screens/list/flash_list_testing';
 
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { JsonObject } from '../models/json_reader';
 import { deferred, settle } from '../providers/holder_testing';
 import { HttpClient, HttpResponse } from '../resources/http_client';
-import { animeJson, renderOnStack } from '../screens/page_testing';
+import { animeJson } from '../widgets/test_support/fixtures';
+import { renderOnTabStack, unnamedControls } from '../widgets/test_support/navigation_harness';
 import { TRY_AGAIN_TEXT } from '../screens/load_failed';
 import { SEARCH_HINT, SearchPage } from './search_page';
 import { NO_RESULTS_TEXT, SEARCH_FAILED_TEXT } from './search_results';
@@ -40,7 +41,7 @@ function serve(answer: (query: string) => Promise<JsonObject[] | HttpResponse>) 
 }
 
 async function openSearch() {
-  renderOnStack('Search', SearchPage);
+  renderOnTabStack(SearchPage, { name: 'Search', below: true });
   await act(settle);
 }
 
@@ -51,11 +52,6 @@ async function search(text: string) {
 }
 
 /** Buttons that a screen reader could not name: no label and no text. */
-const unnamedButtons = () =>
-  screen
-    .getAllByRole('button')
-    .filter((b) => !b.props.accessibilityLabel && within(b).queryAllByText(/\S/).length === 0);
-
 beforeAll(() => MaterialIcons.loadFont());
 afterEach(() => jest.restoreAllMocks());
 
@@ -79,8 +75,10 @@ describe('SearchPage', () => {
     expect(screen.getAllByText(/^English title:/)).toHaveLength(1);
 
     fireEvent.press(screen.getByLabelText('Anime 5'));
-    expect(await screen.findByText('detail 5 tag 5 Anime 5')).toBeTruthy();
-    fireEvent.press(screen.getByText('back from detail'));
+    expect(
+      await screen.findByText('AnimeInfo {"animeId":5,"heroTag":"5"} anime=Anime 5'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByText('stand-in back'));
     await act(settle);
     expect(screen.getByText('N/A - TV')).toBeTruthy();
   });
@@ -157,6 +155,6 @@ describe('SearchPage', () => {
     for (const name of ['Back', 'Clear', 'Search']) {
       expect(screen.getByRole('button', { name })).toBeTruthy();
     }
-    expect(unnamedButtons()).toEqual([]);
+    expect(unnamedControls()).toEqual([]);
   });
 });

@@ -6,66 +6,15 @@ import { Episode } from '../models/episode';
 import { User } from '../models/user';
 import { UserSettings } from '../models/user_settings';
 import { VideoStream } from '../models/video_stream';
-import type { PlaybackController, PlaybackValue } from '../platform/playback';
 import type { SecureStorage } from '../platform/secure_storage';
+import { FakePlayback } from '../widgets/test_support/fake_playback';
 import { AccountProvider, type AccountApi } from './account_provider';
 import type { AdmobProvider } from './admob_provider';
-import { ChangeNotifier } from './change_notifier';
-import { countNotifications, deferred, settle, type Deferred } from './holder_testing';
+import { countNotifications, deferred, settle } from './holder_testing';
 import { SignInChangedError } from './sign_in';
 import { VideoPageProvider, type EpisodePageDevice } from './video_page_provider';
 
 jest.mock('../platform/network_player', () => ({ createNetworkPlayer: jest.fn() }));
-
-class FakePlayer extends ChangeNotifier implements PlaybackController {
-  value: PlaybackValue = { position: 0, buffered: [], isPlaying: false, volume: 1 };
-  readonly init: Deferred<void> = deferred<void>();
-  released = false;
-  plays = 0;
-  seeks: number[] = [];
-
-  constructor(readonly source: string | undefined) {
-    super();
-  }
-
-  initialize(): Promise<void> {
-    return this.init.promise;
-  }
-
-  play(): void {
-    this.plays++;
-    this.set({ isPlaying: true });
-  }
-
-  pause(): void {
-    this.set({ isPlaying: false });
-  }
-
-  seekTo(positionMs: number): void {
-    this.seeks.push(positionMs);
-    this.value = { ...this.value, position: positionMs };
-  }
-
-  setVolume(volume: number): void {
-    this.set({ volume });
-  }
-
-  async release(): Promise<void> {
-    this.released = true;
-    this.dispose();
-  }
-
-  /** One tick of the player: new value, listeners told. */
-  set(change: Partial<PlaybackValue>): void {
-    this.value = { ...this.value, ...change };
-    this.notifyListeners();
-  }
-
-  /** A tick at `seconds` of a stream of `duration` seconds. */
-  at(seconds: number, duration: number): void {
-    this.set({ position: seconds * 1000, duration: duration * 1000 });
-  }
-}
 
 let lastId = 100;
 function stream(
@@ -126,7 +75,7 @@ function setUp(options: SetUpOptions = {}) {
   const streams =
     'streams' in options ? options.streams : [stream(VideoSource.Kelvistran, LangType.SUB)];
   const linked = options.linked ?? { 0: linkedZero, 1: linkedFirst, 2: linkedSecond };
-  const players: FakePlayer[] = [];
+  const players: FakePlayback[] = [];
   const frames: (() => void)[] = [];
   let keyboard: ((visible: boolean) => void) | undefined;
   const animeApi = { getWithLinkedList: jest.fn(async (id: number) => linked[id]) };
@@ -177,7 +126,7 @@ function setUp(options: SetUpOptions = {}) {
     commentApi,
     device,
     createPlayer: (source) => {
-      const player = new FakePlayer(source);
+      const player = new FakePlayback(source);
       players.push(player);
       return player;
     },
@@ -223,11 +172,11 @@ describe('VideoPageProvider: first load', () => {
     expect(provider.episode).toBe(linkedFirst);
     expect(players).toHaveLength(1);
     expect(players[0].source).toBe(provider.currentStream?.source);
-    expect(players[0].plays).toBe(0);
+    expect(players[0].play).toHaveBeenCalledTimes(0);
 
     players[0].init.resolve();
     await settle();
-    expect(players[0].plays).toBe(1);
+    expect(players[0].play).toHaveBeenCalledTimes(1);
     expect(provider.playerShellController?.videoPlayerController).toBe(players[0]);
     expect(provider.playerControls?.childTitle).toEqual({
       title: 'Skyline Drift',
@@ -377,7 +326,7 @@ describe('VideoPageProvider: first load', () => {
       players[0].init.resolve();
       await settle();
       players[0].at(0, 600);
-      expect(players[0].plays).toBe(1);
+      expect(players[0].play).toHaveBeenCalledTimes(1);
       expect(provider.isLoading).toBe(false);
       expect(provider.problem).toBeUndefined();
     },
@@ -428,7 +377,7 @@ describe('VideoPageProvider: first load', () => {
     players[0].init.reject(new Error('boom'));
     await settle();
     expect(provider.isLoading).toBe(false);
-    expect(players[0].plays).toBe(0);
+    expect(players[0].play).toHaveBeenCalledTimes(0);
     expect(provider.playerShellController).toBeDefined();
   });
 
@@ -441,7 +390,7 @@ describe('VideoPageProvider: first load', () => {
     players[0].init.resolve();
     await settle();
     expect(players[0].released).toBe(true);
-    expect(players[0].plays).toBe(0);
+    expect(players[0].play).toHaveBeenCalledTimes(0);
     expect(notes.count).toBe(0);
   });
 
@@ -607,8 +556,8 @@ describe('VideoPageProvider: switchStream', () => {
     expect(players[1].source).toBe(b.source);
     players[1].init.resolve();
     await switching;
-    expect(players[1].seeks).toEqual([125000]);
-    expect(players[1].plays).toBe(1);
+    expect(players[1].seekTo.mock.calls).toEqual([[125000]]);
+    expect(players[1].play).toHaveBeenCalledTimes(1);
     players[1].at(125, 600);
     expect(provider.isLoading).toBe(false);
   });

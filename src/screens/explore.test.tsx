@@ -1,7 +1,7 @@
 import './list/flash_list_testing';
 
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import type { JsonObject } from '../models/json_reader';
@@ -12,7 +12,12 @@ import { ExploreScreen, OPEN_AFTER_CLOSE_MS } from './explore';
 import { yearsUntil } from './explore/explore_filters';
 import { EXPLORE_FAILED_TEXT } from './explore/explore_sheet';
 import { TRY_AGAIN_TEXT } from './load_failed';
-import { animeJson, pageJson, renderOnStack, scrollToEnd } from './page_testing';
+import { animeJson, pageJson } from '../widgets/test_support/fixtures';
+import {
+  renderOnTabStack,
+  scrollNearEnd,
+  unnamedControls,
+} from '../widgets/test_support/navigation_harness';
 
 type Answer = JsonObject | undefined | Error | Promise<JsonObject | undefined>;
 
@@ -34,7 +39,7 @@ const results = (first: number, count: number, meta: Parameters<typeof pageJson>
 const finishAnimations = () => act(() => jest.advanceTimersByTime(3000));
 
 async function openExplore() {
-  renderOnStack('Explore', ExploreScreen);
+  renderOnTabStack(ExploreScreen, { name: 'Explore', below: true });
   await act(settle);
   finishAnimations();
 }
@@ -53,13 +58,8 @@ async function pressExplore() {
 }
 
 /** Buttons that a screen reader could not name: no label and no text. */
-const unnamedButtons = () =>
-  screen
-    .getAllByRole('button')
-    .filter((b) => !b.props.accessibilityLabel && within(b).queryAllByText(/\S/).length === 0);
-
 async function scrollResults() {
-  scrollToEnd('explore-results');
+  scrollNearEnd('explore-results');
   await act(settle);
 }
 
@@ -211,10 +211,12 @@ describe('ExploreScreen results', () => {
     fireEvent.press(screen.getByLabelText('Anime 7'));
     expect(screen.queryByText('Explore (0 results)')).toBeNull();
     act(() => jest.advanceTimersByTime(OPEN_AFTER_CLOSE_MS - 1));
-    expect(screen.queryByText(/^detail/)).toBeNull();
+    expect(screen.queryByText(/^AnimeInfo /)).toBeNull();
     act(() => jest.advanceTimersByTime(1));
-    expect(await screen.findByText('detail 7 tag 7 Anime 7')).toBeTruthy();
-    fireEvent.press(screen.getByText('back from detail'));
+    expect(
+      await screen.findByText('AnimeInfo {"animeId":7,"heroTag":"7"} anime=Anime 7'),
+    ).toBeTruthy();
+    fireEvent.press(screen.getByText('stand-in back'));
     await act(settle);
     expect(screen.getByText('2001')).toBeTruthy();
     expect(screen.queryByText(/results\)$/)).toBeNull();
@@ -264,9 +266,9 @@ describe('ExploreScreen results', () => {
     await openExplore();
     choose('Select genres', 'Action');
     expect(screen.getByLabelText('Remove Action')).toBeTruthy();
-    expect(unnamedButtons()).toEqual([]);
+    expect(unnamedControls()).toEqual([]);
     await pressExplore();
     expect(screen.getByLabelText('Close')).toBeTruthy();
-    expect(unnamedButtons()).toEqual([]);
+    expect(unnamedControls()).toEqual([]);
   });
 });

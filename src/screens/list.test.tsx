@@ -8,7 +8,8 @@ import type { JsonObject } from '../models/json_reader';
 import { AnimeApiProvider } from '../resources/anime_api_provider';
 import { EMPTY_LIST_TEXT, LIST_FAILED_TEXT, AnimeListPage } from './list';
 import { TRY_AGAIN_TEXT } from './load_failed';
-import { animeJson, pageJson, renderOnStack, scrollToEnd } from './page_testing';
+import { animeJson, pageJson } from '../widgets/test_support/fixtures';
+import { renderOnTabStack, scrollNearEnd } from '../widgets/test_support/navigation_harness';
 
 const PATH = '/anime?sort=-id&per_page=15';
 
@@ -28,12 +29,16 @@ function serve(...answers: (JsonObject | undefined | Error)[]) {
 }
 
 async function openList(params: Partial<{ isUserList: boolean; showScore: boolean }> = {}) {
-  renderOnStack('AnimeListPage', AnimeListPage, { title: 'Latest Anime', path: PATH, ...params });
+  renderOnTabStack(AnimeListPage, {
+    name: 'AnimeListPage',
+    params: { title: 'Latest Anime', path: PATH, ...params },
+    below: true,
+  });
   await act(settle);
 }
 
 async function scrollDown() {
-  scrollToEnd('anime-list');
+  scrollNearEnd('anime-list');
   await act(settle);
 }
 
@@ -153,7 +158,9 @@ describe('AnimeListPage', () => {
     serve(pageJson(animePage(7, 1), { current_page: 1, last_page: 1 }));
     await openList();
     fireEvent.press(screen.getByLabelText('Anime 7'));
-    expect(await screen.findByText('detail 7 tag 7 Anime 7')).toBeTruthy();
+    expect(
+      await screen.findByText('AnimeInfo {"animeId":7,"heroTag":"7"} anime=Anime 7'),
+    ).toBeTruthy();
   });
 
   it('shows the spinner until the first answer and hides the trailing loader during a request', async () => {

@@ -7,7 +7,7 @@ import { StyleSheet } from 'react-native';
 import type { JsonObject } from '../models/json';
 import { deferred, settle } from '../providers/holder_testing';
 import { CoverImage } from '../widgets/cover_image';
-import { renderPage } from '../widgets/test_support/page_harness';
+import { renderOnTabStack } from '../widgets/test_support/navigation_harness';
 import { RELEASES_FAILED_TEXT, NewReleasesScreen } from './new_releases';
 import { NewReleasesState, type RecentEpisodesApi } from './new_releases/new_releases_state';
 import { dayHeading, releaseDay, sameDay } from './new_releases/release_days';
@@ -161,7 +161,8 @@ describe('NewReleasesState', () => {
 describe('NewReleasesScreen', () => {
   beforeEach(() => jest.useFakeTimers({ now: NOW }));
   afterEach(() => jest.useRealTimers());
-  const render = (api: RecentEpisodesApi) => renderPage(() => <NewReleasesScreen api={api} />);
+  const render = (api: RecentEpisodesApi) =>
+    renderOnTabStack(() => <NewReleasesScreen api={api} />, { name: 'NewReleases' });
   const scrollTo = (y: number) =>
     fireEvent.scroll(screen.getByTestId('new-releases-list'), {
       nativeEvent: {

@@ -8,7 +8,7 @@ import { AccountProvider, type AccountApi } from '../providers/account_provider'
 import { holder } from '../providers/holder_scope';
 import { deferred, settle, type Deferred } from '../providers/holder_testing';
 import { StorageProvider } from '../providers/storage_provider';
-import { renderOnTabStack } from '../screens/account/page_harness';
+import { renderOnTabStack } from '../widgets/test_support/navigation_harness';
 import { AccountTab } from './account';
 
 const mockAppInfo = jest.fn<Promise<AppInfo>, []>();
@@ -29,10 +29,11 @@ function setUp(user: User | null = new User({ id: 7, username: 'mika', accessTok
     },
   });
   account.user = user ?? undefined;
-  const { opened } = renderOnTabStack('AccountTab', AccountTab, [
-    holder(AccountProvider, () => account),
-    holder(StorageProvider, () => new StorageProvider()),
-  ]);
+  const { opened } = renderOnTabStack(AccountTab, {
+    name: 'AccountTab',
+    account,
+    holders: [holder(StorageProvider, () => new StorageProvider())],
+  });
   return { account, opened };
 }
 

@@ -16,7 +16,8 @@ import { FeaturedAnimeProvider } from '../providers/featured_anime_provider';
 import { holder, type HolderEntry } from '../providers/holder_scope';
 import { settle } from '../providers/holder_testing';
 import { NewEpisodesProvider } from '../providers/new_episodes_provider';
-import { aRelease, anAnime, renderPage } from '../widgets/test_support/page_harness';
+import { aRelease, anAnime } from '../widgets/test_support/fixtures';
+import { renderOnTabStack } from '../widgets/test_support/navigation_harness';
 import { HomeContent } from './home';
 import { TRENDING_FAILED_TEXT } from './home/featured_header';
 import { homeHolders } from './home/home_holders';
@@ -44,14 +45,16 @@ function renderHome(
   trending: Anime[] | undefined,
   { page = HomeContent, extra = [] }: { page?: ComponentType; extra?: HolderEntry[] } = {},
 ) {
-  const view = renderPage(page, [
-    ...extra,
-    holder(
-      FeaturedAnimeProvider,
-      () => new FeaturedAnimeProvider({ api: { getTrending: async () => trending } }),
-    ),
-    ...rowHolders(),
-  ]);
+  const view = renderOnTabStack(page, {
+    holders: [
+      ...extra,
+      holder(
+        FeaturedAnimeProvider,
+        () => new FeaturedAnimeProvider({ api: { getTrending: async () => trending } }),
+      ),
+      ...rowHolders(),
+    ],
+  });
   return view;
 }
 
@@ -114,10 +117,12 @@ describe('HomeTab', () => {
     ['a lost trending request', () => Promise.reject(new TypeError('Network request failed'))],
   ])('after %s the header says so, and "Try again" features the anime', async (_, failure) => {
     const api = { getTrending: jest.fn<Promise<Anime[] | undefined>, []>(failure) };
-    renderPage(HomeContent, [
-      holder(FeaturedAnimeProvider, () => new FeaturedAnimeProvider({ api })),
-      ...rowHolders(),
-    ]);
+    renderOnTabStack(HomeContent, {
+      holders: [
+        holder(FeaturedAnimeProvider, () => new FeaturedAnimeProvider({ api })),
+        ...rowHolders(),
+      ],
+    });
     await act(settle);
     const header = within(screen.getByTestId('featured-failed'));
     expect(header.getByText(TRENDING_FAILED_TEXT)).toBeOnTheScreen();

@@ -11,7 +11,7 @@ import { holder } from '../providers/holder_scope';
 import { deferred, settle } from '../providers/holder_testing';
 import { NotificationsProvider, type NotificationsApi } from '../providers/notifications_provider';
 import { AnimeApiProvider } from '../resources/anime_api_provider';
-import { renderOnTabStack } from '../screens/account/page_harness';
+import { renderOnTabStack } from '../widgets/test_support/navigation_harness';
 import { currentBar } from '../widgets/notification_bar_state';
 import { ANIME_FAILED_TEXT, LOAD_FAILED_TEXT, NotificationsTab } from './notifications';
 
@@ -81,10 +81,11 @@ async function setUp(list: Notifications[] | null = fixtures()) {
     markAllAsRead: jest.spyOn(provider, 'markAllAsRead'),
     markAllAsUnread: jest.spyOn(provider, 'markAllAsUnread'),
   };
-  const { opened } = renderOnTabStack('NotificationsTab', NotificationsTab, [
-    holder(AccountProvider, () => account),
-    holder(NotificationsProvider, () => provider),
-  ]);
+  const { opened } = renderOnTabStack(NotificationsTab, {
+    name: 'NotificationsTab',
+    account,
+    holders: [holder(NotificationsProvider, () => provider)],
+  });
   await act(settleFrames);
   return { provider, api, spies, opened };
 }

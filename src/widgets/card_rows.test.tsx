@@ -11,7 +11,8 @@ import { AnimeTabs } from './anime_tabs';
 import { animeCardSize, episodeCardSize } from './card_sizes';
 import { EpisodeTabs } from './episode_tabs';
 import { SeeMore } from './see_more';
-import { aRelease, anAnime, renderPage } from './test_support/page_harness';
+import { aRelease, anAnime } from './test_support/fixtures';
+import { renderOnTabStack } from './test_support/navigation_harness';
 
 const mockOpenEpisodePage = jest.fn();
 jest.mock('../zorvanta/episode_route', () => ({
@@ -43,14 +44,14 @@ describe('AnimeTabs', () => {
   const anime = [anAnime(1), anAnime(2)];
 
   it('shows ten placeholders for an empty list, and never the empty notice', () => {
-    renderPage(() => <AnimeTabs onRetry={noRetry} title="Recently added shows" data={[]} />);
+    renderOnTabStack(() => <AnimeTabs onRetry={noRetry} title="Recently added shows" data={[]} />);
     expect(screen.getByText('Recently added shows')).toBeOnTheScreen();
     expect(screen.getAllByTestId('anime-card-placeholder')).toHaveLength(10);
     expect(screen.queryByText('List is currently empty.')).toBeNull();
   });
 
   it('shows a card per anime with the heading child, and opens the tapped one', async () => {
-    renderPage(() => (
+    renderOnTabStack(() => (
       <AnimeTabs onRetry={noRetry} title="Row" data={anime} child={<Text>trailing</Text>} />
     ));
     expect(screen.getByText('trailing')).toBeOnTheScreen();
@@ -63,7 +64,9 @@ describe('AnimeTabs', () => {
   });
 
   it('future variant: an empty list ends in the empty notice', async () => {
-    renderPage(() => <AnimeTabs onRetry={noRetry} title="Watching" future={Promise.resolve([])} />);
+    renderOnTabStack(() => (
+      <AnimeTabs onRetry={noRetry} title="Watching" future={Promise.resolve([])} />
+    ));
     await act(settle);
     expect(screen.getByText('List is currently empty.')).toBeOnTheScreen();
     expect(screen.queryByText('Try again')).toBeNull();
@@ -76,7 +79,7 @@ describe('AnimeTabs', () => {
   ])('future variant: %s offers to try again, not the empty notice', async (_, makeFuture) => {
     const future = makeFuture();
     const onRetry = jest.fn();
-    renderPage(() => (
+    renderOnTabStack(() => (
       <AnimeTabs title="Watching" future={future} onRetry={onRetry} failedText="Lost it." />
     ));
     await act(settle);
@@ -92,7 +95,7 @@ describe('AnimeTabs', () => {
     ['an empty row still loading keeps its placeholders', [], false, 0, 10],
   ])('list variant: %s', (_, data, failed, notices, placeholders) => {
     const onRetry = jest.fn();
-    renderPage(() => <AnimeTabs title="Row" data={data} failed={failed} onRetry={onRetry} />);
+    renderOnTabStack(() => <AnimeTabs title="Row" data={data} failed={failed} onRetry={onRetry} />);
     expect(screen.queryAllByText('This row could not be loaded.')).toHaveLength(notices);
     expect(screen.queryAllByTestId('anime-card-placeholder')).toHaveLength(placeholders);
     if (notices > 0) {
@@ -103,7 +106,7 @@ describe('AnimeTabs', () => {
 
   it('future variant: placeholders while pending, then the cards; data is ignored', async () => {
     const answer = deferred<Anime[] | undefined>();
-    renderPage(() => (
+    renderOnTabStack(() => (
       <AnimeTabs onRetry={noRetry} title="Watching" future={answer.promise} data={[anAnime(9)]} />
     ));
     expect(screen.getAllByTestId('anime-card-placeholder')).toHaveLength(10);
@@ -126,7 +129,7 @@ describe('EpisodeTabs', () => {
     ['3 entries', releases(3), 3, 0],
     ['25 entries', releases(25), 10, 0],
   ])('%s gives %i cards and %i placeholders', (_, data, cards, placeholders) => {
-    renderPage(() => <EpisodeTabs onRetry={noRetry} title="New Episodes" data={data} />);
+    renderOnTabStack(() => <EpisodeTabs onRetry={noRetry} title="New Episodes" data={data} />);
     expect(screen.queryAllByText(/^Episode \d+$/)).toHaveLength(cards);
     expect(screen.queryAllByTestId('episode-card-placeholder')).toHaveLength(placeholders);
   });
@@ -139,7 +142,9 @@ describe('EpisodeTabs', () => {
     'after a failed load with %s shows %i retry notices and %i cards',
     (_, data, notices, cards) => {
       const onRetry = jest.fn();
-      renderPage(() => <EpisodeTabs title="New Episodes" data={data} failed onRetry={onRetry} />);
+      renderOnTabStack(() => (
+        <EpisodeTabs title="New Episodes" data={data} failed onRetry={onRetry} />
+      ));
       expect(screen.queryAllByText('This row could not be loaded.')).toHaveLength(notices);
       expect(screen.queryAllByText(/^Episode \d+$/)).toHaveLength(cards);
       expect(screen.queryAllByTestId('episode-card-placeholder')).toHaveLength(0);
@@ -157,12 +162,12 @@ describe('EpisodeTabs', () => {
   ])('labels language %p as %s', (type, label) => {
     const entry = aRelease(1);
     entry.type = type;
-    renderPage(() => <EpisodeTabs onRetry={noRetry} title="New Episodes" data={[entry]} />);
+    renderOnTabStack(() => <EpisodeTabs onRetry={noRetry} title="New Episodes" data={[entry]} />);
     expect(screen.getByText(label)).toBeOnTheScreen();
   });
 
   it('rings the bell on followed anime as soon as the account notifies', () => {
-    const { account } = renderPage(() => (
+    const { account } = renderOnTabStack(() => (
       <EpisodeTabs onRetry={noRetry} title="New Episodes" data={[aRelease(1), aRelease(2)]} />
     ));
     expect(screen.queryByTestId('followed-bell')).toBeNull();
@@ -184,12 +189,12 @@ describe('EpisodeTabs', () => {
       const closed = deferred<EpisodePageResult>();
       mockOpenEpisodePage.mockReturnValue(closed.promise);
       const entry = aRelease(4);
-      const { gate } = renderPage(() => (
+      const { admob } = renderOnTabStack(() => (
         <EpisodeTabs onRetry={noRetry} title="New Episodes" data={[entry]} />
       ));
 
       fireEvent.press(screen.getByLabelText('Anime 4 Episode 4'));
-      expect(gate.showRewardAd).toHaveBeenCalledTimes(1);
+      expect(admob.showRewardAd).toHaveBeenCalledTimes(1);
       expect(mockOpenEpisodePage).toHaveBeenCalledWith(
         expect.anything(),
         entry.episode,
@@ -213,7 +218,9 @@ describe('EpisodeTabs', () => {
 
   it('ends quietly when the episode page cannot open', async () => {
     mockOpenEpisodePage.mockRejectedValue(new Error('no route'));
-    renderPage(() => <EpisodeTabs onRetry={noRetry} title="New Episodes" data={[aRelease(1)]} />);
+    renderOnTabStack(() => (
+      <EpisodeTabs onRetry={noRetry} title="New Episodes" data={[aRelease(1)]} />
+    ));
     fireEvent.press(screen.getByLabelText('Anime 1 Episode 1'));
     await act(settle);
     expect(screen.getByText('Subtitled')).toBeOnTheScreen();
@@ -223,7 +230,7 @@ describe('EpisodeTabs', () => {
 describe('SeeMore', () => {
   it('runs its callback when tapped, and names the row it belongs to', () => {
     const onTap = jest.fn();
-    renderPage(() => <SeeMore row="Recently added shows" onTap={onTap} />);
+    renderOnTabStack(() => <SeeMore row="Recently added shows" onTap={onTap} />);
     fireEvent.press(screen.getByRole('link', { name: 'See more: Recently added shows' }));
     expect(onTap).toHaveBeenCalledTimes(1);
   });

@@ -11,7 +11,7 @@ import {
   RemoteConfigProvider,
 } from '../../providers/remote_config_provider';
 import { CheckForUpdatesPage, UNKNOWN_VERSION_TEXT } from './check_for_updates_page';
-import { renderOnTabStack } from './page_harness';
+import { renderOnTabStack } from '../../widgets/test_support/navigation_harness';
 
 const mockAppInfo = jest.fn();
 jest.mock('../../platform/app_info', () => ({ getAppInfo: () => mockAppInfo() }));
@@ -39,9 +39,10 @@ async function setUp(installed: string, latest: string) {
   });
   await remote.init();
   mockAppInfo.mockResolvedValue({ version: installed, buildNumber: '1' });
-  renderOnTabStack('CheckForUpdates', CheckForUpdatesPage, [
-    holder(RemoteConfigProvider, () => remote),
-  ]);
+  renderOnTabStack(CheckForUpdatesPage, {
+    name: 'CheckForUpdates',
+    holders: [holder(RemoteConfigProvider, () => remote)],
+  });
   await act(settle);
   return { values };
 }
@@ -125,9 +126,10 @@ describe('CheckForUpdatesPage', () => {
     });
     await remote.init();
     mockAppInfo.mockReturnValue(new Promise(() => undefined));
-    renderOnTabStack('CheckForUpdates', CheckForUpdatesPage, [
-      holder(RemoteConfigProvider, () => remote),
-    ]);
+    renderOnTabStack(CheckForUpdatesPage, {
+      name: 'CheckForUpdates',
+      holders: [holder(RemoteConfigProvider, () => remote)],
+    });
     await act(settle);
     expect(screen.queryByText('You are using the latest version')).not.toBeOnTheScreen();
     expect(screen.queryByText(UNKNOWN_VERSION_TEXT)).not.toBeOnTheScreen();

@@ -8,9 +8,8 @@ import { EpisodeSettings } from '../../models/episode_settings';
 import { User } from '../../models/user';
 import { UserSettings } from '../../models/user_settings';
 import { AccountProvider, type AccountApi } from '../../providers/account_provider';
-import { holder } from '../../providers/holder_scope';
 import { settle } from '../../providers/holder_testing';
-import { renderOnTabStack } from './page_harness';
+import { renderOnTabStack } from '../../widgets/test_support/navigation_harness';
 import { SettingsPage } from './settings_page';
 
 function userSettings(fields: Partial<UserSettings> = {}) {
@@ -40,7 +39,7 @@ function setUp(settings: UserSettings | null = userSettings()) {
     accessToken: 't',
     settings: settings ?? undefined,
   });
-  renderOnTabStack('Settings', SettingsPage, [holder(AccountProvider, () => account)]);
+  renderOnTabStack(SettingsPage, { name: 'Settings', account });
   return { account, sent, updateSettings };
 }
 

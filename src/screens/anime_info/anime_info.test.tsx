@@ -16,14 +16,13 @@ import { AnimeApiProvider } from '../../resources/anime_api_provider';
 import { MeApiProvider } from '../../resources/me_api_provider';
 import { Repository } from '../../resources/repository';
 import { currentBar } from '../../widgets/notification_bar_state';
-import { AnimeInfo } from './anime_info';
+import { fakeAccount, summary } from '../../widgets/test_support/fixtures';
 import {
-  fakeAccount,
   renderOnTabStack,
   scrollNearEnd,
-  summary,
   unnamedControls,
-} from './anime_info_testing';
+} from '../../widgets/test_support/navigation_harness';
+import { AnimeInfo } from './anime_info';
 
 const mockOpenEpisodePage = jest.fn();
 jest.mock('../../zorvanta/episode_route', () => ({
@@ -63,7 +62,7 @@ async function open(
   params = { animeId: 7, heroTag: '7', anime: summary() },
 ) {
   const fakes = fakeAccount(options);
-  renderOnTabStack(AnimeInfo, { account: fakes.account, params });
+  renderOnTabStack(AnimeInfo, { name: 'AnimeInfo', account: fakes.account, params });
   await act(settle);
   return fakes;
 }
@@ -158,7 +157,7 @@ describe('AnimeInfo', () => {
       }),
     );
     await open({ watched: [70] });
-    scrollNearEnd();
+    scrollNearEnd('anime-info-scroll', 50);
     await act(settle);
     expect(screen.getByText('Arrival')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
@@ -335,9 +334,9 @@ describe('AnimeInfo', () => {
       });
       await open({ user });
       expect(getEpisodes).not.toHaveBeenCalled();
-      scrollNearEnd(300);
+      scrollNearEnd('anime-info-scroll', 300);
       expect(getEpisodes).not.toHaveBeenCalled();
-      scrollNearEnd(50);
+      scrollNearEnd('anime-info-scroll', 50);
       await act(settle);
       expect(getEpisodes).toHaveBeenCalledWith(7, 1, SortValue.DESC);
       expect(screen.getByText('Arrival')).toBeTruthy();
@@ -365,14 +364,14 @@ describe('AnimeInfo', () => {
       getEpisodes.mockResolvedValue({ data: [], meta: { current_page: 1, last_page: 1 } });
       await open();
       expect(screen.getByTestId('loading')).toBeTruthy();
-      scrollNearEnd();
+      scrollNearEnd('anime-info-scroll', 50);
       await act(settle);
       expect(screen.getByText('No available episodes yet.')).toBeTruthy();
     });
 
     it('replaces the list of a completed anime while watched episodes are hidden', async () => {
       await open({ list: new AnimeList({ completed: [7] }) });
-      scrollNearEnd();
+      scrollNearEnd('anime-info-scroll', 50);
       await act(settle);
       fireEvent.press(screen.getByLabelText('Episode options'));
       fireEvent.press(screen.getByText('Hide watched episodes'));
@@ -386,7 +385,7 @@ describe('AnimeInfo', () => {
 
     it('reloads from page 1 on "Sort Descending" and marks all through the account', async () => {
       const { api } = await open();
-      scrollNearEnd();
+      scrollNearEnd('anime-info-scroll', 50);
       await act(settle);
       fireEvent.press(screen.getByLabelText('Episode options'));
       fireEvent.press(screen.getByText('Sort Descending'));
@@ -403,11 +402,11 @@ describe('AnimeInfo', () => {
     it('offers "Try again" after a failed first page and loads it on a tap', async () => {
       getEpisodes.mockResolvedValueOnce(undefined);
       await open();
-      scrollNearEnd();
+      scrollNearEnd('anime-info-scroll', 50);
       await act(settle);
       expect(screen.queryByTestId('loading')).toBeNull();
       expect(screen.getByText('The episodes could not be loaded.')).toBeTruthy();
-      scrollNearEnd();
+      scrollNearEnd('anime-info-scroll', 50);
       expect(getEpisodes).toHaveBeenCalledTimes(1);
       fireEvent.press(screen.getByText('Try again'));
       await act(settle);
@@ -427,9 +426,9 @@ describe('AnimeInfo', () => {
           meta: { current_page: 2, last_page: 2 },
         });
       await open();
-      scrollNearEnd();
+      scrollNearEnd('anime-info-scroll', 50);
       await act(settle);
-      scrollNearEnd();
+      scrollNearEnd('anime-info-scroll', 50);
       await act(settle);
       expect(screen.getByText('Arrival')).toBeTruthy();
       expect(screen.queryByText('The episodes could not be loaded.')).toBeNull();

@@ -8,7 +8,8 @@ import { Episode } from '../../models/episode';
 import { User } from '../../models/user';
 import { countNotifications, deferred, settle } from '../../providers/holder_testing';
 import type { EpisodePageResult } from '../../zorvanta/episode_route';
-import { fakeAccount, FakeAdmob, renderOnTabStack, summary } from './anime_info_testing';
+import { fakeAccount, FakeAdmob, summary } from '../../widgets/test_support/fixtures';
+import { renderOnTabStack } from '../../widgets/test_support/navigation_harness';
 import { EpisodeListItem, PROFILE_DELAY_MS } from './episode_list_item';
 
 const mockOpenEpisodePage = jest.fn();
@@ -175,7 +176,7 @@ describe('EpisodeListItem', () => {
     });
 
     it.each<[string, EpisodePageResult, string | undefined]>([
-      ['a commenter', new User({ id: 42, username: 'ren' }), 'profile 42'],
+      ['a commenter', new User({ id: 42, username: 'ren' }), 'Profile {"userId":42}'],
       ['an anime', new Anime({ id: 9 }), undefined],
       ['nothing', undefined, undefined],
     ])('after the episode page closes with %s', async (_, result, shown) => {
@@ -189,11 +190,11 @@ describe('EpisodeListItem', () => {
       await act(async () => {
         jest.advanceTimersByTime(PROFILE_DELAY_MS - 1);
       });
-      expect(screen.queryByText(/^profile/)).toBeNull();
+      expect(screen.queryByText(/^Profile /)).toBeNull();
       await act(async () => {
         jest.advanceTimersByTime(1);
       });
-      if (shown === undefined) expect(screen.queryByText(/^profile/)).toBeNull();
+      if (shown === undefined) expect(screen.queryByText(/^Profile /)).toBeNull();
       else expect(screen.getByText(shown)).toBeTruthy();
     });
   });

@@ -5,8 +5,9 @@ import { deferred, settle } from '../../providers/holder_testing';
 import { AnimeApiProvider } from '../../resources/anime_api_provider';
 import { MeApiProvider } from '../../resources/me_api_provider';
 import { Repository } from '../../resources/repository';
+import { fakeAccount, summary } from '../../widgets/test_support/fixtures';
+import { renderOnTabStack, scrollNearEnd } from '../../widgets/test_support/navigation_harness';
 import { AnimeInfo } from './anime_info';
-import { fakeAccount, renderOnTabStack, scrollNearEnd, summary } from './anime_info_testing';
 
 // Each render of a row asks once for its language label: counting the calls counts the renders.
 const mockRowRenders: number[] = [];
@@ -40,9 +41,13 @@ afterEach(() => jest.restoreAllMocks());
 /** The detail page with its 52 episodes loaded; `watched` are marked from the start. */
 async function openWithEpisodes(watched: number[]) {
   const fakes = fakeAccount({ watched: [...watched] });
-  renderOnTabStack(AnimeInfo, { account: fakes.account });
+  renderOnTabStack(AnimeInfo, {
+    name: 'AnimeInfo',
+    account: fakes.account,
+    params: { animeId: 7, heroTag: '7', anime: summary() },
+  });
   await act(settle);
-  scrollNearEnd();
+  scrollNearEnd('anime-info-scroll', 50);
   await act(settle);
   const mounted = screen.queryAllByTestId(/^episode-row-/).length;
   mockRowRenders.length = 0;

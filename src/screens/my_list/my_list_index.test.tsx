@@ -4,11 +4,10 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Anime } from '../../models/anime';
 import { User } from '../../models/user';
 import { AccountProvider, type AccountApi } from '../../providers/account_provider';
-import { holder } from '../../providers/holder_scope';
 import { settle } from '../../providers/holder_testing';
 import { AnimeApiProvider } from '../../resources/anime_api_provider';
 import { MyListTab } from '../../tabs/my_list';
-import { renderOnTabStack } from '../account/page_harness';
+import { renderOnTabStack } from '../../widgets/test_support/navigation_harness';
 
 beforeAll(() => MaterialIcons.loadFont());
 afterEach(() => jest.restoreAllMocks());
@@ -22,9 +21,7 @@ function setUp(answer: (path: string) => Promise<Anime[] | undefined>) {
     .mockImplementation(answer);
   const account = new AccountProvider({ api: {} as AccountApi });
   account.user = new User({ id: 7, username: 'mika', accessToken: 't' });
-  const { opened } = renderOnTabStack('MyListTab', MyListTab, [
-    holder(AccountProvider, () => account),
-  ]);
+  const { opened } = renderOnTabStack(MyListTab, { name: 'MyListTab', account });
   return { account, getUserList, opened };
 }
 

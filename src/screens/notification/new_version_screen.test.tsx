@@ -1,37 +1,22 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Linking, Platform, Pressable, Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Linking, Platform } from 'react-native';
 
 import { openStoreListing } from '../../platform/store_listing';
 import { settings } from '../../settings';
+import { renderOnTabStack } from '../../widgets/test_support/navigation_harness';
 import { NewVersionScreen } from './new_version_screen';
 
 beforeAll(() => MaterialIcons.loadFont());
 afterEach(() => jest.restoreAllMocks());
 
-type Routes = { Notifications: undefined; NewVersion: undefined };
-const Stack = createNativeStackNavigator<Routes>();
-
+/** Opens the page above the notifications, as a tapped notification does. */
 function renderFromNotifications(message: string) {
-  render(
-    <NavigationContainer>
-      <Stack.Navigator>
-        <Stack.Screen name="Notifications">
-          {({ navigation }) => (
-            <Pressable accessibilityRole="button" onPress={() => navigation.push('NewVersion')}>
-              <Text>Open version</Text>
-            </Pressable>
-          )}
-        </Stack.Screen>
-        <Stack.Screen name="NewVersion" options={{ headerShown: false }}>
-          {() => <NewVersionScreen title="New App Version" version="2.1.0" message={message} />}
-        </Stack.Screen>
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  fireEvent.press(screen.getByRole('button', { name: 'Open version' }));
+  renderOnTabStack(<NewVersionScreen title="New App Version" version="2.1.0" message={message} />, {
+    name: 'NewVersion',
+    params: { title: 'New App Version', version: '2.1.0', message },
+    below: true,
+  });
 }
 
 const id = settings().storeListingId;
@@ -47,7 +32,7 @@ describe('NewVersionScreen', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(screen.queryByText('Version 2.1.0 changelog')).not.toBeOnTheScreen();
-    expect(screen.getByText('Open version')).toBeOnTheScreen();
+    expect(screen.getByText('home page')).toBeOnTheScreen();
   });
 
   it('opens the store listing from "Update App"', async () => {

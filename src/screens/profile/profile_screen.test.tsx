@@ -1,44 +1,22 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
-import { Pressable, Text } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { Premium } from '../../models/premium';
 import { User } from '../../models/user';
 import { deferred, settle } from '../../providers/holder_testing';
 import { UserApiProvider } from '../../resources/user_api_provider';
+import { renderOnTabStack } from '../../widgets/test_support/navigation_harness';
 import { TRY_AGAIN_TEXT } from '../load_failed';
 import { NO_BIO_TEXT, PROFILE_FAILED_TEXT, ProfileScreen } from './profile_screen';
 
 beforeAll(() => MaterialIcons.loadFont());
 afterEach(() => jest.restoreAllMocks());
 
-type Routes = { First: undefined; Profile: { userId: number } };
-const Stack = createNativeStackNavigator<Routes>();
-
 /** Opens the profile above a first page, as the account menu does. */
 async function openProfile(answer: Promise<User>, userId = 5) {
   const getById = jest.spyOn(UserApiProvider.prototype, 'getById').mockReturnValue(answer);
-  render(
-    <NavigationContainer>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="First">
-          {({ navigation }) => (
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => navigation.push('Profile', { userId })}
-            >
-              <Text>open profile</Text>
-            </Pressable>
-          )}
-        </Stack.Screen>
-        <Stack.Screen name="Profile" component={ProfileScreen as ComponentType<any>} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  fireEvent.press(screen.getByRole('button', { name: 'open profile' }));
+  renderOnTabStack(ProfileScreen, { name: 'Profile', params: { userId }, below: true });
   await act(settle);
   return { getById };
 }
@@ -106,7 +84,7 @@ describe('ProfileScreen', () => {
     expect(screen.queryByTestId('wave-spinner')).not.toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     await act(settle);
-    expect(screen.getByText('open profile')).toBeOnTheScreen();
+    expect(screen.getByText('home page')).toBeOnTheScreen();
   });
 
   it('"Try again" spins, asks once more and shows the profile', async () => {
@@ -127,6 +105,6 @@ describe('ProfileScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     await act(settle);
     expect(screen.queryByText('Weekend binge watcher.')).not.toBeOnTheScreen();
-    expect(screen.getByText('open profile')).toBeOnTheScreen();
+    expect(screen.getByText('home page')).toBeOnTheScreen();
   });
 });

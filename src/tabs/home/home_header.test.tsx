@@ -11,7 +11,7 @@ import { FeaturedAnimeProvider } from '../../providers/featured_anime_provider';
 import { holder } from '../../providers/holder_scope';
 import { settle } from '../../providers/holder_testing';
 import { NewEpisodesProvider } from '../../providers/new_episodes_provider';
-import { renderPage } from '../../widgets/test_support/page_harness';
+import { renderOnTabStack } from '../../widgets/test_support/navigation_harness';
 import { HomeContent } from '../home';
 import { TOOLBAR_HEIGHT } from './home_header';
 
@@ -30,17 +30,19 @@ const repository: RowRepository = {
 
 function renderHome() {
   const options = { repository };
-  return renderPage(HomeContent, [
-    holder(
-      FeaturedAnimeProvider,
-      () => new FeaturedAnimeProvider({ api: { getTrending: async () => [] } }),
-    ),
-    holder(NewEpisodesProvider, () => new NewEpisodesProvider(options)),
-    holder(RecentAnimeProvider, () => new RecentAnimeProvider(options)),
-    holder(SeasonPopularAnimeProvider, () => new SeasonPopularAnimeProvider(options)),
-    holder(AlltimePopularAnimeProvider, () => new AlltimePopularAnimeProvider(options)),
-    holder(AlltimePopularMoviesProvider, () => new AlltimePopularMoviesProvider(options)),
-  ]);
+  return renderOnTabStack(HomeContent, {
+    holders: [
+      holder(
+        FeaturedAnimeProvider,
+        () => new FeaturedAnimeProvider({ api: { getTrending: async () => [] } }),
+      ),
+      holder(NewEpisodesProvider, () => new NewEpisodesProvider(options)),
+      holder(RecentAnimeProvider, () => new RecentAnimeProvider(options)),
+      holder(SeasonPopularAnimeProvider, () => new SeasonPopularAnimeProvider(options)),
+      holder(AlltimePopularAnimeProvider, () => new AlltimePopularAnimeProvider(options)),
+      holder(AlltimePopularMoviesProvider, () => new AlltimePopularMoviesProvider(options)),
+    ],
+  });
 }
 
 function slide(testID: string) {

@@ -30,4 +30,9 @@ export class FakePlayback extends ChangeNotifier implements PlaybackController {
     this.value = { ...this.value, ...change };
     this.notifyListeners();
   }
+
+  /** A tick at `seconds` of a stream of `duration` seconds. */
+  at(seconds: number, duration: number): void {
+    this.set({ position: seconds * 1000, duration: duration * 1000 });
+  }
 }
