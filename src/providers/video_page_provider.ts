@@ -8,7 +8,7 @@ import { onKeyboardVisibility } from '../platform/keyboard_visibility';
 import { allowScreenOff, keepScreenOn } from '../platform/keep_screen_on';
 import { createNetworkPlayer } from '../platform/network_player';
 import { playedPercent, type PlaybackController } from '../platform/playback';
-import { PlayerShellController } from '../platform/player_shell';
+import { PlayerShellController } from '../platform/player_shell_controller';
 import { allowOrientations, type AllowedOrientations } from '../platform/screen_orientation';
 import { hideSystemBars, showSystemBars } from '../platform/system_bars';
 import { AnimeApiProvider } from '../resources/anime_api_provider';
@@ -354,7 +354,6 @@ export class VideoPageProvider extends ChangeNotifier {
       aspectRatio: player.value.aspectRatio,
       allowFullScreen: true,
       allowMuting: true,
-      autoInitialize: false,
       autoPlay: false,
       showControlsOnInitialize: false,
       customControls: this.playerControls,
