@@ -705,8 +705,36 @@ describe('VideoPageProvider: full screen', () => {
     expect(provider.isFullScreen).toBe(fullScreen);
     expect(device.allowOrientations).toHaveBeenLastCalledWith(orientations);
     expect(device[bars]).toHaveBeenCalledTimes(1);
-    expect(notes.count).toBe(0);
+    // The page redraws its layout from this; a browser never turns to tell it.
+    expect(notes.count).toBe(1);
   });
+
+  it.each([
+    // manual toggle, chosen orientation, device landscape, in full screen → layout, call
+    [false, 'portrait', true, false, true, 'goFullScreenSoft'],
+    [false, 'portrait', false, true, false, 'exitFullScreen'],
+    [false, 'portrait', true, true, true, undefined],
+    [false, 'portrait', false, false, false, undefined],
+    [true, 'landscape', false, false, true, 'goFullScreen'],
+    [true, 'portrait', true, true, false, 'exitFullScreen'],
+    [true, 'portrait', true, false, false, undefined],
+    [true, 'landscape', false, true, true, undefined],
+  ] as const)(
+    'lays out (manual %s, %s, device landscape %s, full screen %s)',
+    (manual, orientation, landscape, fullScreen, layout, call) => {
+      const { provider } = setUp();
+      provider.manualToggle = manual;
+      provider.orientation = orientation;
+      provider.isFullScreen = fullScreen;
+      const names = ['goFullScreen', 'goFullScreenSoft', 'exitFullScreen'] as const;
+      const spies = names.map((name) => jest.spyOn(provider, name));
+      expect(provider.fullScreenLayout(landscape)).toBe(layout);
+      provider.followLayout(landscape);
+      expect(names.filter((_, i) => spies[i].mock.calls.length > 0)).toEqual(
+        call === undefined ? [] : [call],
+      );
+    },
+  );
 });
 
 describe('VideoPageProvider: comments', () => {

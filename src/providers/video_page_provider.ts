@@ -145,7 +145,6 @@ export class VideoPageProvider extends ChangeNotifier {
   private readonly device: EpisodePageDevice;
   private readonly afterFrame: (callback: () => void) => void;
   private readonly stopKeyboardListening: () => void;
-  private readonly fullScreenListeners = new Set<() => void>();
   /** The release of the player that is being replaced; the next one waits for it. */
   private releasing: Promise<void> = Promise.resolve();
   /** Counts episode moves, so that a late comment answer for an earlier episode is dropped. */
@@ -459,46 +458,50 @@ export class VideoPageProvider extends ChangeNotifier {
     else load();
   }
 
-  // Full screen: none of these notifies; the layout follows the device.
+  // Full screen. A browser never turns, so the page cannot wait for the device's orientation
+  // change to redraw its layout: each change notifies.
+
+  /** After the first press of the expand button the button alone decides; before, the device. */
+  fullScreenLayout(deviceLandscape: boolean): boolean {
+    return this.manualToggle ? this.orientation === 'landscape' : deviceLandscape;
+  }
+
+  /** Puts the device into the mode that the layout for `deviceLandscape` needs. */
+  followLayout(deviceLandscape: boolean): void {
+    if (this.fullScreenLayout(deviceLandscape)) {
+      if (this.isFullScreen) return;
+      if (this.manualToggle) this.goFullScreen();
+      else this.goFullScreenSoft();
+    } else if (this.isFullScreen) {
+      this.exitFullScreen();
+    }
+  }
 
   goFullScreen(): void {
     this.isFullScreen = true;
     this.device.hideSystemBars();
     this.device.allowOrientations('landscape');
-    this.fullScreenChanged();
+    this.notifyListeners();
   }
 
   goFullScreenSoft(): void {
     this.isFullScreen = true;
     this.device.hideSystemBars();
     this.device.allowOrientations('all');
-    this.fullScreenChanged();
+    this.notifyListeners();
   }
 
   exitFullScreen(): void {
     this.isFullScreen = false;
     this.device.showSystemBars();
     this.device.allowOrientations(this.manualToggle ? 'portrait' : 'all');
-    this.fullScreenChanged();
+    this.notifyListeners();
   }
 
   /** Shows the system bars again and lets the device turn freely, as the page leaves. */
   restoreDeviceLayout(): void {
     this.device.showSystemBars();
     this.device.allowOrientations('all');
-  }
-
-  /**
-   * Told after each full-screen change. A browser never turns, so the page cannot wait for the
-   * device's orientation change to redraw its layout.
-   */
-  addFullScreenListener(listener: () => void): () => void {
-    this.fullScreenListeners.add(listener);
-    return () => this.fullScreenListeners.delete(listener);
-  }
-
-  private fullScreenChanged(): void {
-    for (const listener of [...this.fullScreenListeners]) listener();
   }
 
   // Comments.
@@ -608,7 +611,6 @@ export class VideoPageProvider extends ChangeNotifier {
     this.commentController.dispose();
     this.refreshController.dispose();
     this.device.allowScreenOff();
-    this.fullScreenListeners.clear();
     super.dispose();
   }
 }

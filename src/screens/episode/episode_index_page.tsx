@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -105,23 +105,13 @@ function EpisodePageBody() {
   const provider = useWatch(VideoPageProvider);
   const insets = useSafeInsets();
   const { width, height } = useWindowDimensions();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => provider.addFullScreenListener(rebuild), [provider]);
-
-  // After the first press of the expand button the button alone decides; before, the device.
-  const fullScreenLayout = provider.manualToggle
-    ? provider.orientation === 'landscape'
-    : width > height;
+  const deviceLandscape = width > height;
+  const fullScreenLayout = provider.fullScreenLayout(deviceLandscape);
+  const { isFullScreen } = provider;
 
   useEffect(() => {
-    if (fullScreenLayout) {
-      if (provider.isFullScreen) return;
-      if (provider.manualToggle) provider.goFullScreen();
-      else provider.goFullScreenSoft();
-    } else if (provider.isFullScreen) {
-      provider.exitFullScreen();
-    }
-  });
+    provider.followLayout(deviceLandscape);
+  }, [provider, deviceLandscape, fullScreenLayout, isFullScreen]);
 
   // Leaving in full screen must not leave the rest of the app without its bars or locked.
   useEffect(() => () => provider.restoreDeviceLayout(), [provider]);
