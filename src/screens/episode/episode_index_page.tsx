@@ -12,7 +12,8 @@ import type { Anime } from '../../models/anime';
 import type { Episode } from '../../models/episode';
 import { AccountProvider } from '../../providers/account_provider';
 import { AdmobProvider } from '../../providers/admob_provider';
-import { derived, HolderScope, useWatch } from '../../providers/holder_scope';
+import { derived, holder, HolderScope, useWatch } from '../../providers/holder_scope';
+import { VideoPageComments } from '../../providers/video_page_comments';
 import { VideoPageProvider } from '../../providers/video_page_provider';
 import { EpisodePageCloseContext } from '../../widgets/episode_page_close';
 import { useSafeInsets } from '../../widgets/safe_insets';
@@ -92,6 +93,9 @@ function OpenedEpisodePage({
             page.adMob = lookup(AdmobProvider);
           },
         ),
+        // Made and disposed by the page's holder; looked up here so that the comment views
+        // follow the comments alone.
+        holder(VideoPageComments, (lookup) => lookup(VideoPageProvider).commentState),
       ]}
     >
       <EpisodePageCloseContext.Provider value={close}>
