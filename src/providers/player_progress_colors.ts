@@ -1,4 +1,3 @@
-import { PlayerProgressColors } from '../platform/player_shell';
 import { colors } from '../zorvanta/theme';
 
 /** A plain fill of one colour. */
@@ -14,7 +13,7 @@ export interface AppVideoProgressColorsFields {
 }
 
 /** The four paints of the app's seek bar. */
-export class AppVideoProgressColors extends PlayerProgressColors {
+export class AppVideoProgressColors {
   readonly playedPaint: Paint;
   readonly bufferedPaint: Paint;
   readonly handlePaint: Paint;
@@ -26,7 +25,6 @@ export class AppVideoProgressColors extends PlayerProgressColors {
     handleColor = colors.progressHandleDefault,
     backgroundColor = colors.progressTrackDefault,
   }: AppVideoProgressColorsFields = {}) {
-    super();
     this.playedPaint = Object.freeze({ color: playedColor });
     this.bufferedPaint = Object.freeze({ color: bufferedColor });
     this.handlePaint = Object.freeze({ color: handleColor });
@@ -36,6 +34,6 @@ export class AppVideoProgressColors extends PlayerProgressColors {
 }
 
 /** The bar's paints among the player view's options; the defaults when they are of another kind. */
-export function progressColorsOf(value: PlayerProgressColors | undefined): AppVideoProgressColors {
+export function progressColorsOf(value: object | undefined): AppVideoProgressColors {
   return value instanceof AppVideoProgressColors ? value : new AppVideoProgressColors();
 }

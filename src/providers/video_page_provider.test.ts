@@ -11,7 +11,6 @@ import { FakePlayback } from '../widgets/test_support/fake_playback';
 import { AccountProvider, type AccountApi } from './account_provider';
 import type { AdmobProvider } from './admob_provider';
 import { countNotifications, deferred, settle } from './holder_testing';
-import { SignInChangedError } from './sign_in';
 import { VideoPageProvider, type EpisodePageDevice } from './video_page_provider';
 
 jest.mock('../platform/network_player', () => ({ createNetworkPlayer: jest.fn() }));
@@ -360,7 +359,7 @@ describe('VideoPageProvider: first load', () => {
     await settle();
     expect(provider.episode).toBe(linkedSecond);
     expect(commentApi.fetchEpisodeComments).toHaveBeenLastCalledWith(2);
-    expect(provider.commentsLoaded).toBe(true);
+    expect(provider.commentState.commentsLoaded).toBe(true);
   });
 
   it('"Try again" does nothing when nothing failed', async () => {
@@ -476,11 +475,11 @@ describe('VideoPageProvider: episode moves', () => {
     await startPlaying();
     await settle();
     const old = players[0];
-    provider.comments = [new Comment({ user: new User() })];
+    provider.commentState.comments = [new Comment({ user: new User() })];
     const notes = countNotifications(provider);
     const moving = provider[move]();
-    expect(provider.comments).toEqual([]);
-    expect(provider.commentsLoaded).toBe(false);
+    expect(provider.commentState.comments).toEqual([]);
+    expect(provider.commentState.commentsLoaded).toBe(false);
     expect(provider.isLoading).toBe(true);
     expect(provider.isReady).toBe(false);
     expect(notes.count).toBe(1);
@@ -500,7 +499,7 @@ describe('VideoPageProvider: episode moves', () => {
     await settle();
     players[1].at(0, 600);
     expect(provider.isLoading).toBe(false);
-    expect(provider.commentsLoaded).toBe(true);
+    expect(provider.commentState.commentsLoaded).toBe(true);
   });
 
   it('waits for the ad before loading anything', async () => {
@@ -537,7 +536,7 @@ describe('VideoPageProvider: episode moves', () => {
     await settle();
     late.resolve([new Comment({ comment: 'old', user: new User() })]);
     await settle();
-    expect(provider.comments).toEqual([]);
+    expect(provider.commentState.comments).toEqual([]);
   });
 });
 
@@ -654,112 +653,46 @@ describe('VideoPageProvider: full screen', () => {
     expect(provider.isFullScreen).toBe(fullScreen);
     expect(device.allowOrientations).toHaveBeenLastCalledWith(orientations);
     expect(device[bars]).toHaveBeenCalledTimes(1);
-    expect(notes.count).toBe(0);
-  });
-});
-
-describe('VideoPageProvider: comments', () => {
-  const comment = (text: string) => new Comment({ id: 7, comment: text, user: new User() });
-
-  it('loads the first comments, also an empty list', async () => {
-    const { provider } = setUp({ firstComments: Promise.resolve([comment('hi')]) });
-    await settle();
-    expect(provider.commentsLoaded).toBe(true);
-    expect(provider.comments.map((c) => c.comment)).toEqual(['hi']);
+    // The page redraws its layout from this; a browser never turns to tell it.
+    expect(notes.count).toBe(1);
   });
 
   it.each([
-    ['refused', () => Promise.resolve(undefined)],
-    ['lost in transport', () => Promise.reject(new TypeError('offline'))],
-  ])('a comments request %s stops the wait and says it failed', async (_, answer) => {
-    const { provider } = setUp({ firstComments: answer() });
-    await settle();
-    expect(provider.commentsLoaded).toBe(true);
-    expect(provider.commentsFailed).toBe(true);
-    expect(provider.comments).toEqual([]);
-  });
+    // manual toggle, chosen orientation, device landscape, in full screen → layout, call
+    [false, 'portrait', true, false, true, 'goFullScreenSoft'],
+    [false, 'portrait', false, true, false, 'exitFullScreen'],
+    [false, 'portrait', true, true, true, undefined],
+    [false, 'portrait', false, false, false, undefined],
+    [true, 'landscape', false, false, true, 'goFullScreen'],
+    [true, 'portrait', true, true, false, 'exitFullScreen'],
+    [true, 'portrait', true, false, false, undefined],
+    [true, 'landscape', false, true, true, undefined],
+  ] as const)(
+    'lays out (manual %s, %s, device landscape %s, full screen %s)',
+    (manual, orientation, landscape, fullScreen, layout, call) => {
+      const { provider } = setUp();
+      provider.manualToggle = manual;
+      provider.orientation = orientation;
+      provider.isFullScreen = fullScreen;
+      const names = ['goFullScreen', 'goFullScreenSoft', 'exitFullScreen'] as const;
+      const spies = names.map((name) => jest.spyOn(provider, name));
+      expect(provider.fullScreenLayout(landscape)).toBe(layout);
+      provider.followLayout(landscape);
+      expect(names.filter((_, i) => spies[i].mock.calls.length > 0)).toEqual(
+        call === undefined ? [] : [call],
+      );
+    },
+  );
+});
 
-  it('"Try again" shows the wait again and then the comments', async () => {
-    const { provider, commentApi } = setUp({ firstComments: Promise.resolve(undefined) });
-    await settle();
-    commentApi.fetchEpisodeComments.mockResolvedValueOnce([comment('back')]);
-    const reload = provider.reloadComments();
-    expect(provider.commentsLoaded).toBe(false);
-    expect(provider.commentsFailed).toBe(false);
-    await reload;
-    expect(provider.commentsLoaded).toBe(true);
-    expect(provider.commentsFailed).toBe(false);
-    expect(provider.comments.map((c) => c.comment)).toEqual(['back']);
-  });
-
-  it('posts the text as typed and inserts it at the top', async () => {
-    const { provider, commentApi, account } = setUp();
-    await settle();
-    provider.comments = [comment('older')];
-    provider.commentController.text = '  hi ';
-    await expect(provider.submitComment()).resolves.toBe(true);
-    expect(commentApi.submitComment).toHaveBeenCalledWith({
-      comment: '  hi ',
-      episodeId: 1,
-      user: account.user,
-    });
-    const notes = countNotifications(provider);
-    provider.setCurrentComment();
-    expect(notes.count).toBe(1);
-    expect(provider.comments[0]).toMatchObject({
-      id: 0,
-      comment: '  hi ',
-      upvotersCount: 0,
-      downvotersCount: 0,
-      user: account.user,
-    });
-    expect(Date.now() - provider.comments[0].createdAt!.getTime()).toBeLessThan(60000);
-    expect(provider.comments[1].comment).toBe('older');
-  });
-
-  it('refuses a post without a signed-in user, without asking the server', async () => {
-    const { provider, commentApi, account } = setUp();
-    account.user = undefined;
-    await expect(provider.submitComment()).resolves.toBe(false);
-    expect(commentApi.submitComment).not.toHaveBeenCalled();
-  });
-
-  it('drops the answer of a post sent before a sign-out and another sign-in', async () => {
-    const { provider, commentApi, account } = setUp();
-    await settle();
-    const held = deferred<boolean>();
-    commentApi.submitComment.mockReturnValueOnce(held.promise);
-    provider.commentController.text = 'mine';
-    const post = provider.submitComment();
-    account.logout();
-    account.user = new User({ id: 6, username: 'next', accessToken: 'other' });
-    held.resolve(true);
-    await expect(post).rejects.toThrow(SignInChangedError);
-  });
-
-  it('follows the keyboard without notifying; opening the field notifies', () => {
-    const { provider, keyboard } = setUp();
-    const notes = countNotifications(provider);
-    provider.openCommentField();
-    expect(provider.commentFieldOpen).toBe(true);
-    expect(notes.count).toBe(1);
-    keyboard(false);
-    expect(provider.commentFieldOpen).toBe(false);
-    keyboard(true);
-    expect(provider.commentFieldOpen).toBe(true);
-    expect(notes.count).toBe(1);
-    provider.setCommentError(true);
-    expect(provider.commentError).toBe(true);
-    expect(notes.count).toBe(2);
-  });
-
+describe('VideoPageProvider: comments', () => {
   it('keeps the unsent text and the error across a move', async () => {
     const { provider, startPlaying } = setUp();
     await startPlaying();
-    provider.commentController.text = 'draft';
-    provider.setCommentError(true);
+    provider.commentState.commentController.text = 'draft';
+    provider.commentState.setCommentError(true);
     await provider.nextEpisode();
-    expect(provider.commentController.text).toBe('draft');
-    expect(provider.commentError).toBe(true);
+    expect(provider.commentState.commentController.text).toBe('draft');
+    expect(provider.commentState.commentError).toBe(true);
   });
 });

@@ -1,14 +1,13 @@
 import { LangType } from '../misc/lang_types';
 import { VideoSource } from '../misc/video_sources';
 import type { Anime } from '../models/anime';
-import { Comment } from '../models/comment';
 import type { Episode } from '../models/episode';
 import type { VideoStream } from '../models/video_stream';
 import { onKeyboardVisibility } from '../platform/keyboard_visibility';
 import { allowScreenOff, keepScreenOn } from '../platform/keep_screen_on';
 import { createNetworkPlayer } from '../platform/network_player';
 import { playedPercent, type PlaybackController } from '../platform/playback';
-import { PlayerShellController } from '../platform/player_shell';
+import { PlayerShellController } from '../platform/player_shell_controller';
 import { allowOrientations, type AllowedOrientations } from '../platform/screen_orientation';
 import { hideSystemBars, showSystemBars } from '../platform/system_bars';
 import { AnimeApiProvider } from '../resources/anime_api_provider';
@@ -20,8 +19,7 @@ import type { AccountProvider } from './account_provider';
 import type { AdmobProvider } from './admob_provider';
 import { ChangeNotifier } from './change_notifier';
 import { AppVideoProgressColors } from './player_progress_colors';
-import { RefreshController } from './refresh_controller';
-import { TextController } from './text_controller';
+import { VideoPageComments, type CommentApi } from './video_page_comments';
 
 export type PlayerOrientation = 'portrait' | 'landscape';
 
@@ -60,7 +58,7 @@ export interface VideoPageProviderOptions {
   initialEpisode: Episode;
   animeApi?: Pick<AnimeApiProvider, 'getWithLinkedList'>;
   streamApi?: Pick<StreamApiProvider, 'get'>;
-  commentApi?: Pick<EpisodeCommentProvider, 'fetchEpisodeComments' | 'submitComment'>;
+  commentApi?: CommentApi;
   createPlayer?: (source: string | undefined) => PlaybackController;
   device?: Partial<EpisodePageDevice>;
   /** Runs the callback once the next frame has been drawn. */
@@ -105,14 +103,14 @@ export function preferredStream(
   );
 }
 
-/** The state of one open episode page: the episode, its streams, the player and the comments. */
+/** The state of one open episode page: the episode, its streams, the player and full screen. */
 export class VideoPageProvider extends ChangeNotifier {
   readonly anime: Anime;
   readonly initialEpisode: Episode;
   episode: Episode;
   readonly animeApi: Pick<AnimeApiProvider, 'getWithLinkedList'>;
   readonly streamApi: Pick<StreamApiProvider, 'get'>;
-  readonly commentApi: Pick<EpisodeCommentProvider, 'fetchEpisodeComments' | 'submitComment'>;
+  readonly commentApi: CommentApi;
 
   streams: VideoStream[] | undefined = undefined;
   currentStream: VideoStream | undefined = undefined;
@@ -128,28 +126,16 @@ export class VideoPageProvider extends ChangeNotifier {
   /** Set when loading ended without a player to show. */
   problem: PlaybackProblem | undefined = undefined;
 
-  comments: Comment[] = [];
-  commentsLoaded = false;
-  /** The last comments request failed or was refused; the list says so. */
-  commentsFailed = false;
-  commentError = false;
-  /** The last post never reached the server or the server failed it; the field says so. */
-  commentNotSent = false;
-  commentFieldOpen = false;
-  readonly refreshController = new RefreshController();
-  readonly commentController = new TextController();
+  /** The comments and the comment bar, a holder of their own in the page's scope. */
+  readonly commentState: VideoPageComments;
 
   private _account: AccountProvider | undefined = undefined;
   private _adMob: AdmobProvider | undefined = undefined;
   private readonly createPlayer: (source: string | undefined) => PlaybackController;
   private readonly device: EpisodePageDevice;
   private readonly afterFrame: (callback: () => void) => void;
-  private readonly stopKeyboardListening: () => void;
-  private readonly fullScreenListeners = new Set<() => void>();
   /** The release of the player that is being replaced; the next one waits for it. */
   private releasing: Promise<void> = Promise.resolve();
-  /** Counts episode moves, so that a late comment answer for an earlier episode is dropped. */
-  private commentRound = 0;
   /** The load step that failed, run again by `retryLoad`. */
   private failedStep: (() => Promise<void>) | undefined = undefined;
 
@@ -164,9 +150,11 @@ export class VideoPageProvider extends ChangeNotifier {
     this.createPlayer = options.createPlayer ?? createNetworkPlayer;
     this.device = { ...defaultDevice, ...options.device };
     this.afterFrame = options.afterFrame ?? nextFrame;
-    // The opening or closing keyboard resizes the page, which redraws the comment bar.
-    this.stopKeyboardListening = this.device.onKeyboardVisibility((visible) => {
-      this.commentFieldOpen = visible;
+    this.commentState = new VideoPageComments({
+      commentApi: this.commentApi,
+      episodeId: () => this.episode.id,
+      account: () => this._account,
+      onKeyboardVisibility: (callback) => this.device.onKeyboardVisibility(callback),
     });
     void this._initialize();
     this._keepScreenOn();
@@ -207,7 +195,7 @@ export class VideoPageProvider extends ChangeNotifier {
   // Loading and playback.
 
   private async _initialize(): Promise<void> {
-    void this.fetchInitialComments();
+    void this.commentState.fetchInitialComments();
     await this._loadEpisode(this.initialEpisode);
   }
 
@@ -354,7 +342,6 @@ export class VideoPageProvider extends ChangeNotifier {
       aspectRatio: player.value.aspectRatio,
       allowFullScreen: true,
       allowMuting: true,
-      autoInitialize: false,
       autoPlay: false,
       showControlsOnInitialize: false,
       customControls: this.playerControls,
@@ -443,10 +430,7 @@ export class VideoPageProvider extends ChangeNotifier {
 
   private async _move(target: Episode | undefined): Promise<void> {
     if (!target || this.disposed) return;
-    this.commentRound++;
-    this.comments = [];
-    this.commentsLoaded = false;
-    this.commentsFailed = false;
+    this.commentState.leaveEpisode();
     this.isLoading = true;
     this.problem = undefined;
     this.failedStep = undefined;
@@ -454,147 +438,56 @@ export class VideoPageProvider extends ChangeNotifier {
     this._retirePlayer();
     this.isReady = false;
     const load = () => {
-      void this._loadEpisode(target, () => void this.fetchInitialComments());
+      void this._loadEpisode(target, () => void this.commentState.fetchInitialComments());
     };
     if (this._adMob) await this._adMob.showRewardAd(load);
     else load();
   }
 
-  // Full screen: none of these notifies; the layout follows the device.
+  // Full screen. A browser never turns, so the page cannot wait for the device's orientation
+  // change to redraw its layout: each change notifies.
+
+  /** After the first press of the expand button the button alone decides; before, the device. */
+  fullScreenLayout(deviceLandscape: boolean): boolean {
+    return this.manualToggle ? this.orientation === 'landscape' : deviceLandscape;
+  }
+
+  /** Puts the device into the mode that the layout for `deviceLandscape` needs. */
+  followLayout(deviceLandscape: boolean): void {
+    if (this.fullScreenLayout(deviceLandscape)) {
+      if (this.isFullScreen) return;
+      if (this.manualToggle) this.goFullScreen();
+      else this.goFullScreenSoft();
+    } else if (this.isFullScreen) {
+      this.exitFullScreen();
+    }
+  }
 
   goFullScreen(): void {
     this.isFullScreen = true;
     this.device.hideSystemBars();
     this.device.allowOrientations('landscape');
-    this.fullScreenChanged();
+    this.notifyListeners();
   }
 
   goFullScreenSoft(): void {
     this.isFullScreen = true;
     this.device.hideSystemBars();
     this.device.allowOrientations('all');
-    this.fullScreenChanged();
+    this.notifyListeners();
   }
 
   exitFullScreen(): void {
     this.isFullScreen = false;
     this.device.showSystemBars();
     this.device.allowOrientations(this.manualToggle ? 'portrait' : 'all');
-    this.fullScreenChanged();
+    this.notifyListeners();
   }
 
   /** Shows the system bars again and lets the device turn freely, as the page leaves. */
   restoreDeviceLayout(): void {
     this.device.showSystemBars();
     this.device.allowOrientations('all');
-  }
-
-  /**
-   * Told after each full-screen change. A browser never turns, so the page cannot wait for the
-   * device's orientation change to redraw its layout.
-   */
-  addFullScreenListener(listener: () => void): () => void {
-    this.fullScreenListeners.add(listener);
-    return () => this.fullScreenListeners.delete(listener);
-  }
-
-  private fullScreenChanged(): void {
-    for (const listener of [...this.fullScreenListeners]) listener();
-  }
-
-  // Comments.
-
-  async fetchInitialComments(): Promise<void> {
-    if (this.disposed) return;
-    const round = this.commentRound;
-    const answer = await this._requestComments();
-    if (round !== this.commentRound) return;
-    this._takeComments(answer);
-    this.commentsLoaded = true;
-    this.notifyListeners();
-  }
-
-  async fetchSucceedingComments(): Promise<void> {
-    if (this.disposed) return;
-    const round = this.commentRound;
-    const answer = await this._requestComments();
-    if (round === this.commentRound) this._takeComments(answer);
-    // The pull indicator must stop whatever the answer was.
-    this.refreshController.refreshCompleted();
-    this.notifyListeners();
-  }
-
-  /** The list's "Try again": the spinner again until the answer is in. */
-  async reloadComments(): Promise<void> {
-    this.commentsLoaded = false;
-    this.commentsFailed = false;
-    this.notifyListeners();
-    await this.fetchInitialComments();
-  }
-
-  /** The current episode's comments; undefined when refused or lost on the way. */
-  private async _requestComments(): Promise<Comment[] | undefined> {
-    const id = this.episode.id;
-    if (id === undefined) return [];
-    try {
-      return await this.commentApi.fetchEpisodeComments(id);
-    } catch {
-      return undefined;
-    }
-  }
-
-  /** A failed answer keeps what the list shows and marks it, so that it is not taken for none. */
-  private _takeComments(answer: Comment[] | undefined): void {
-    this.commentsFailed = answer === undefined;
-    if (answer !== undefined) this.comments = answer;
-  }
-
-  /** Fails with `SignInChangedError` when the poster has signed out since. */
-  async submitComment(): Promise<boolean> {
-    const account = this._account;
-    const user = account?.user;
-    const episodeId = this.episode.id;
-    if (!account || !user || episodeId === undefined) return false;
-    return account.signIn().answer(
-      this.commentApi.submitComment({
-        comment: this.commentController.text,
-        episodeId,
-        user,
-      }),
-    );
-  }
-
-  setCurrentComment(): void {
-    const user = this._account?.user;
-    if (!user) return;
-    this.comments = [
-      new Comment({
-        id: 0,
-        comment: this.commentController.text,
-        createdAt: new Date(),
-        upvotersCount: 0,
-        downvotersCount: 0,
-        user,
-        child: [],
-      }),
-      ...this.comments,
-    ];
-    this.notifyListeners();
-  }
-
-  setCommentError(value: boolean): void {
-    this.commentError = value;
-    this.notifyListeners();
-  }
-
-  setCommentNotSent(value: boolean): void {
-    this.commentNotSent = value;
-    this.notifyListeners();
-  }
-
-  openCommentField(): void {
-    this.commentFieldOpen = true;
-    this.notifyListeners();
   }
 
   override dispose(): void {
@@ -605,11 +498,8 @@ export class VideoPageProvider extends ChangeNotifier {
       player.release().catch(() => undefined);
     }
     this.playerShellController?.dispose();
-    this.stopKeyboardListening();
-    this.commentController.dispose();
-    this.refreshController.dispose();
+    this.commentState.dispose();
     this.device.allowScreenOff();
-    this.fullScreenListeners.clear();
     super.dispose();
   }
 }

@@ -5,6 +5,7 @@ import type { Comment } from '../models/comment';
 import { RefreshableList } from '../platform/refreshable_list';
 import { useWatch } from '../providers/holder_scope';
 import { useNotifierRevision } from '../providers/use_notifier_value';
+import { VideoPageComments } from '../providers/video_page_comments';
 import { VideoPageProvider } from '../providers/video_page_provider';
 import { LoadFailedNotice } from '../screens/load_failed';
 import { colors } from '../zorvanta/theme';
@@ -24,8 +25,10 @@ function commentKey(comment: Comment, index: number): string {
 
 /** The comments of the open episode under a prompt that opens the comment bar. */
 export function EpisodeComments() {
-  const provider = useWatch(VideoPageProvider);
-  const { refreshController } = provider;
+  // The page holder for the signed-in user; the comments holder for the rest.
+  const { account } = useWatch(VideoPageProvider);
+  const state = useWatch(VideoPageComments);
+  const { refreshController } = state;
   useNotifierRevision(refreshController);
   // One dialog for the list: a recycled row must not carry an open dialog to another comment.
   const [votesDialog, setVotesDialog] = useState(false);
@@ -35,7 +38,7 @@ export function EpisodeComments() {
     [openVotes],
   );
 
-  if (!provider.commentsLoaded) {
+  if (!state.commentsLoaded) {
     return (
       <View style={styles.centre}>
         <DoubleBounce color={colors.surface} size={50} cycleMs={2000} />
@@ -45,14 +48,14 @@ export function EpisodeComments() {
 
   const refresh = () => {
     refreshController.requestRefresh();
-    void provider.fetchSucceedingComments();
+    void state.fetchSucceedingComments();
   };
 
   return (
     <View style={styles.list}>
       <RefreshableList
         testID="comment-list"
-        data={provider.comments}
+        data={state.comments}
         keyExtractor={commentKey}
         renderItem={renderItem}
         refreshing={refreshController.refreshing}
@@ -60,26 +63,26 @@ export function EpisodeComments() {
         ListHeaderComponent={
           <View>
             <View style={styles.prompt}>
-              <CommenterAvatar photoUrl={provider.account?.user?.photoUrl} />
+              <CommenterAvatar photoUrl={account?.user?.photoUrl} />
               <Pressable
                 accessibilityRole="button"
-                onPress={() => provider.openCommentField()}
+                onPress={() => state.openCommentField()}
                 style={styles.promptText}
               >
                 <Text style={styles.hint}>{WRITE_COMMENT_TEXT}</Text>
               </Pressable>
             </View>
             <View style={styles.divider} />
-            {provider.commentsFailed && (
+            {state.commentsFailed && (
               <LoadFailedNotice
                 message={COMMENTS_FAILED_TEXT}
-                onRetry={() => void provider.reloadComments()}
+                onRetry={() => void state.reloadComments()}
               />
             )}
           </View>
         }
         ListEmptyComponent={
-          provider.commentsFailed ? null : <Text style={styles.empty}>{NO_COMMENTS_TEXT}</Text>
+          state.commentsFailed ? null : <Text style={styles.empty}>{NO_COMMENTS_TEXT}</Text>
         }
       />
       <CustomAlertDialog

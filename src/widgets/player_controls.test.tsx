@@ -7,9 +7,9 @@ import { VideoStream } from '../models/video_stream';
 import type { VideoPageProvider } from '../providers/video_page_provider';
 import { formatDuration } from './format_duration';
 import { AppVideoControls, PLAYBACK_FAILED_TEXT, streamLabel } from './player_controls';
-import { PlayerShellController } from '../platform/player_shell';
+import { PlayerShellController } from '../platform/player_shell_controller';
 import { AppVideoProgressColors } from '../providers/player_progress_colors';
-import { PlayerShellContext } from './player_shell';
+import { PlayerShellContext } from './player_shell_context';
 import { FakePlayback } from './test_support/fake_playback';
 
 const streams = [
@@ -57,7 +57,6 @@ function setUp(value: Partial<FakePlayback['value']> = {}) {
   const shell = new PlayerShellController(playback, {
     allowFullScreen: true,
     allowMuting: true,
-    autoInitialize: false,
     autoPlay: false,
     showControlsOnInitialize: false,
     progressColors: new AppVideoProgressColors(),

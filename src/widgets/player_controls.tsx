@@ -29,7 +29,7 @@ import { formatDuration } from './format_duration';
 import { ModalLayer, Scrim } from './modal_layer';
 import { nativeDriver } from './native_driver';
 import { AppVideoProgressBar } from './player_progress_bar';
-import { PlayerShellContext } from './player_shell';
+import { PlayerShellContext } from './player_shell_context';
 import { touchArea } from './touch_area';
 import { usePlaybackValue } from './use_playback_value';
 

@@ -11,9 +11,9 @@ import { useRead } from '../providers/holder_scope';
 import { colors } from '../zorvanta/theme';
 import { showNotificationBar, type NotificationBarHandle } from './notification_bar';
 import { AppVideoControls } from './player_controls';
-import type { PlayerShellController } from '../platform/player_shell';
+import type { PlayerShellController } from '../platform/player_shell_controller';
 import type { AppVideoControlsProps } from '../providers/video_page_provider';
-import { PlayerShellContext } from './player_shell';
+import { PlayerShellContext } from './player_shell_context';
 
 type Shell = PlayerShellController<AppVideoControlsProps>;
 

@@ -5,6 +5,7 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 import { useWatch } from '../../providers/holder_scope';
 import { isSignInChanged } from '../../providers/sign_in';
 import { useNotifierRevision } from '../../providers/use_notifier_value';
+import { VideoPageComments } from '../../providers/video_page_comments';
 import { VideoPageProvider } from '../../providers/video_page_provider';
 import { CommenterAvatar } from '../../widgets/commenter_avatar';
 import { WRITE_COMMENT_TEXT } from '../../widgets/episode_comments';
@@ -16,8 +17,10 @@ export const COMMENT_NOT_SENT_TEXT =
 
 /** The strip at the bottom edge where the user writes a comment. */
 export function CommentBar() {
-  const provider = useWatch(VideoPageProvider);
-  const { commentController } = provider;
+  // The page holder for the signed-in user; the comments holder for the rest.
+  const { account } = useWatch(VideoPageProvider);
+  const state = useWatch(VideoPageComments);
+  const { commentController } = state;
   useNotifierRevision(commentController);
   const field = useRef<TextInput>(null);
 
@@ -33,31 +36,31 @@ export function CommentBar() {
   };
 
   const send = async () => {
-    provider.setCommentError(false);
-    provider.setCommentNotSent(false);
+    state.setCommentError(false);
+    state.setCommentNotSent(false);
     let accepted: boolean;
     try {
-      accepted = await provider.submitComment();
+      accepted = await state.submitComment();
     } catch (error) {
       // The account that wrote it has signed out: nothing to tell the next one.
       if (isSignInChanged(error)) return;
       // Lost on the way or failed by the server: the text stays for another try.
-      provider.setCommentNotSent(true);
+      state.setCommentNotSent(true);
       return;
     }
     if (accepted) {
-      provider.setCurrentComment();
+      state.setCurrentComment();
       closeField();
     } else {
-      provider.setCommentError(true);
+      state.setCommentError(true);
     }
   };
 
-  if (!provider.commentFieldOpen) return null;
+  if (!state.commentFieldOpen) return null;
   const hasText = commentController.text.length > 0;
   return (
     <View style={styles.bar} testID="comment-bar">
-      <CommenterAvatar photoUrl={provider.account?.user?.photoUrl} />
+      <CommenterAvatar photoUrl={account?.user?.photoUrl} />
       <View style={styles.fieldBox}>
         <TextInput
           ref={field}
@@ -74,12 +77,12 @@ export function CommentBar() {
           selectionColor={colors.accent}
           style={styles.field}
         />
-        {provider.commentError && (
+        {state.commentError && (
           <Text style={styles.error} accessibilityLiveRegion="polite">
             {COMMENT_ERROR_TEXT}
           </Text>
         )}
-        {provider.commentNotSent && (
+        {state.commentNotSent && (
           <Text style={styles.error} accessibilityLiveRegion="polite">
             {COMMENT_NOT_SENT_TEXT}
           </Text>

@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -12,7 +12,8 @@ import type { Anime } from '../../models/anime';
 import type { Episode } from '../../models/episode';
 import { AccountProvider } from '../../providers/account_provider';
 import { AdmobProvider } from '../../providers/admob_provider';
-import { derived, HolderScope, useWatch } from '../../providers/holder_scope';
+import { derived, holder, HolderScope, useWatch } from '../../providers/holder_scope';
+import { VideoPageComments } from '../../providers/video_page_comments';
 import { VideoPageProvider } from '../../providers/video_page_provider';
 import { EpisodePageCloseContext } from '../../widgets/episode_page_close';
 import { useSafeInsets } from '../../widgets/safe_insets';
@@ -92,6 +93,9 @@ function OpenedEpisodePage({
             page.adMob = lookup(AdmobProvider);
           },
         ),
+        // Made and disposed by the page's holder; looked up here so that the comment views
+        // follow the comments alone.
+        holder(VideoPageComments, (lookup) => lookup(VideoPageProvider).commentState),
       ]}
     >
       <EpisodePageCloseContext.Provider value={close}>
@@ -105,23 +109,13 @@ function EpisodePageBody() {
   const provider = useWatch(VideoPageProvider);
   const insets = useSafeInsets();
   const { width, height } = useWindowDimensions();
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => provider.addFullScreenListener(rebuild), [provider]);
-
-  // After the first press of the expand button the button alone decides; before, the device.
-  const fullScreenLayout = provider.manualToggle
-    ? provider.orientation === 'landscape'
-    : width > height;
+  const deviceLandscape = width > height;
+  const fullScreenLayout = provider.fullScreenLayout(deviceLandscape);
+  const { isFullScreen } = provider;
 
   useEffect(() => {
-    if (fullScreenLayout) {
-      if (provider.isFullScreen) return;
-      if (provider.manualToggle) provider.goFullScreen();
-      else provider.goFullScreenSoft();
-    } else if (provider.isFullScreen) {
-      provider.exitFullScreen();
-    }
-  });
+    provider.followLayout(deviceLandscape);
+  }, [provider, deviceLandscape, fullScreenLayout, isFullScreen]);
 
   // Leaving in full screen must not leave the rest of the app without its bars or locked.
   useEffect(() => () => provider.restoreDeviceLayout(), [provider]);

@@ -1,19 +1,16 @@
 import type { PlaybackController } from './playback';
 
-/** The player view's own progress-colour type; the app's seek bar brings its subclass. */
-export class PlayerProgressColors {}
-
 export interface PlayerShellOptions<Controls = unknown> {
   aspectRatio?: number;
   allowFullScreen: boolean;
   allowMuting: boolean;
-  /** The view starts the player's loading itself. */
-  autoInitialize: boolean;
+  // The episode page starts both false, but the controls are written to honour them.
   autoPlay: boolean;
   showControlsOnInitialize: boolean;
   /** What the controls overlay is built from. */
   customControls?: Controls;
-  progressColors?: PlayerProgressColors;
+  /** Passed through untouched: only the app's seek bar knows their kind. */
+  progressColors?: object;
 }
 
 /** What the player view is handed for one stream: the playback controller and its options. */
