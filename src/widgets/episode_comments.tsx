@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Comment } from '../models/comment';
 import { RefreshableList } from '../platform/refreshable_list';
 import { useWatch } from '../providers/holder_scope';
-import { useNotifierRevision } from '../providers/use_notifier_value';
+import { useSelected } from '../providers/use_selected';
 import { VideoPageProvider } from '../providers/video_page_provider';
 import { LoadFailedNotice } from '../screens/load_failed';
 import { colors } from '../zorvanta/theme';
@@ -26,7 +26,7 @@ function commentKey(comment: Comment, index: number): string {
 export function EpisodeComments() {
   const provider = useWatch(VideoPageProvider);
   const { refreshController } = provider;
-  useNotifierRevision(refreshController);
+  useSelected(refreshController, (c) => c.revision);
   // One dialog for the list: a recycled row must not carry an open dialog to another comment.
   const [votesDialog, setVotesDialog] = useState(false);
   const openVotes = useCallback(() => setVotesDialog(true), []);

@@ -1,5 +1,7 @@
 import type { ReactElement } from 'react';
 
+import { ListenerSet } from '../misc/listener_set';
+
 /** What a caller keeps of a bar it showed. */
 export interface NotificationBarHandle {
   /** Slides the bar out now; does nothing once it is gone or replaced. */
@@ -55,13 +57,13 @@ export interface ShownBar {
 let current: ShownBar | undefined;
 let timer: ReturnType<typeof setTimeout> | undefined;
 let lastId = 0;
-const listeners = new Set<() => void>();
+const listeners = new ListenerSet();
 
 function set(next: ShownBar | undefined, after?: [ms: number, then: () => void]): void {
   clearTimeout(timer);
   timer = after === undefined ? undefined : setTimeout(after[1], after[0]);
   current = next;
-  listeners.forEach((listener) => listener());
+  listeners.notify();
 }
 
 export function currentBar(): ShownBar | undefined {
@@ -69,10 +71,7 @@ export function currentBar(): ShownBar | undefined {
 }
 
 export function subscribeToBar(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
+  return listeners.subscribe(listener);
 }
 
 /** Shows a bar over everything, in place of the one on screen. */

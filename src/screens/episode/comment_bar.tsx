@@ -4,7 +4,7 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 
 import { useWatch } from '../../providers/holder_scope';
 import { isSignInChanged } from '../../providers/sign_in';
-import { useNotifierRevision } from '../../providers/use_notifier_value';
+import { useSelected } from '../../providers/use_selected';
 import { VideoPageProvider } from '../../providers/video_page_provider';
 import { CommenterAvatar } from '../../widgets/commenter_avatar';
 import { WRITE_COMMENT_TEXT } from '../../widgets/episode_comments';
@@ -18,7 +18,7 @@ export const COMMENT_NOT_SENT_TEXT =
 export function CommentBar() {
   const provider = useWatch(VideoPageProvider);
   const { commentController } = provider;
-  useNotifierRevision(commentController);
+  useSelected(commentController, (c) => c.revision);
   const field = useRef<TextInput>(null);
 
   // Taking the focus away closes the keyboard, and with it the bar.
