@@ -22,8 +22,11 @@ export const adStage = {
   get(): AdStageState {
     return state;
   },
-  subscribe(listener: () => void): () => void {
-    return listeners.subscribe(listener);
+  addListener(listener: () => void): void {
+    listeners.addListener(listener);
+  },
+  removeListener(listener: () => void): void {
+    listeners.removeListener(listener);
   },
   open(secondsLeft: number, close: () => void): void {
     onClose = close;

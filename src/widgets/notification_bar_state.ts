@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import { ListenerSet } from '../misc/listener_set';
+import { ListenerSet, type Listenable } from '../misc/listener_set';
 
 /** What a caller keeps of a bar it showed. */
 export interface NotificationBarHandle {
@@ -70,9 +70,8 @@ export function currentBar(): ShownBar | undefined {
   return current;
 }
 
-export function subscribeToBar(listener: () => void): () => void {
-  return listeners.subscribe(listener);
-}
+/** Tells the host when the bar on screen changes. */
+export const barChanges: Listenable = listeners;
 
 /** Shows a bar over everything, in place of the one on screen. */
 export function showNotificationBar(options: NotificationBarOptions): NotificationBarHandle {
