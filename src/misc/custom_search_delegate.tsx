@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { Anime } from '../models/anime';
 import { AnimeApiProvider } from '../resources/anime_api_provider';
 import type { IconName } from '../widgets/icon_name';
-import { animeInfoById } from '../screens/anime_info_params';
+import { openAnimeInfo } from '../widgets/open_anime_info';
 import { colors } from '../zorvanta/theme';
 import type { SearchContext, SearchDelegate } from './search_page';
 import { searchCatalogue } from './search_request';
@@ -64,7 +64,7 @@ export class CustomSearchDelegate implements SearchDelegate {
           searchCount={searchCount}
           fetchResults={this.fetchResults}
           onRetry={showResults}
-          onOpen={(anime) => navigation.push('AnimeInfo', animeInfoById(anime))}
+          onOpen={(anime) => openAnimeInfo(navigation, anime)}
         />
       </View>
     );

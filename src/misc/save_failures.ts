@@ -1,17 +1,14 @@
 // Holders report a change the server refused here; the app shell tells the user. Kept free of
 // views so that holders can report without importing them.
-type Listener = () => void;
+import { ListenerSet, type Listener } from './listener_set';
 
-const listeners = new Set<Listener>();
+const listeners = new ListenerSet();
 
 /** A change was kept on the device but the server did not take it. */
 export function reportSaveFailure(): void {
-  listeners.forEach((listener) => listener());
+  listeners.notify();
 }
 
 export function onSaveFailure(listener: Listener): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
+  return listeners.subscribe(listener);
 }

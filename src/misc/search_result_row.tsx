@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Anime } from '../models/anime';
 import { CoverImage } from '../widgets/cover_image';
 import { HeroSource } from '../widgets/hero_source';
+import { heroTags } from '../widgets/hero_tag';
 import { colors, textStyles } from '../zorvanta/theme';
 
 /** "2019 - TV"; N/A without a year, and only the year without a type. */
@@ -28,7 +29,7 @@ export const SearchResultRow = memo(function SearchResultRow({
       android_ripple={{ color: colors.ink }}
       style={styles.row}
     >
-      <HeroSource tag={String(anime.id ?? '')} style={styles.cover}>
+      <HeroSource tag={heroTags.of(anime)} style={styles.cover}>
         <CoverImage uri={anime.coverPhotoUrl} />
       </HeroSource>
       <View style={styles.texts}>

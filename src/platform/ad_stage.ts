@@ -1,3 +1,5 @@
+import { ListenerSet } from '../misc/listener_set';
+
 /** What the web stand-in's full-screen ad shows; the stage view draws it. */
 export interface AdStageState {
   visible: boolean;
@@ -9,20 +11,22 @@ const hidden: AdStageState = { visible: false, secondsLeft: 0 };
 
 let state: AdStageState = hidden;
 let onClose: (() => void) | undefined;
-const listeners = new Set<() => void>();
+const listeners = new ListenerSet();
 
 function set(next: AdStageState): void {
   state = next;
-  for (const listener of [...listeners]) listener();
+  listeners.notify();
 }
 
 export const adStage = {
   get(): AdStageState {
     return state;
   },
-  subscribe(listener: () => void): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
+  addListener(listener: () => void): void {
+    listeners.addListener(listener);
+  },
+  removeListener(listener: () => void): void {
+    listeners.removeListener(listener);
   },
   open(secondsLeft: number, close: () => void): void {
     onClose = close;

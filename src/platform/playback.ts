@@ -1,3 +1,5 @@
+import type { Listenable } from '../misc/listener_set';
+
 /** What a playback controller reports; times in milliseconds. */
 export interface PlaybackValue {
   position: number;
@@ -13,11 +15,9 @@ export interface PlaybackValue {
 }
 
 /** The network video player as the episode page drives it. */
-export interface PlaybackController {
+export interface PlaybackController extends Listenable {
   readonly value: PlaybackValue;
   readonly hasListeners: boolean;
-  addListener(listener: () => void): void;
-  removeListener(listener: () => void): void;
   /** Settles once the stream can play; rejects when it cannot be loaded. */
   initialize(): Promise<void>;
   play(): void;

@@ -1,12 +1,13 @@
-import React, { useSyncExternalStore } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useSelected } from '../providers/use_selected';
 import { colors, textStyles } from '../zorvanta/theme';
 import { adStage } from './ad_stage';
 
 /** The stand-in ad over the whole app while it plays; mounted once at the root. */
 export function RewardedAdStage() {
-  const { visible, secondsLeft } = useSyncExternalStore(adStage.subscribe, adStage.get);
+  const { visible, secondsLeft } = useSelected(adStage, (stage) => stage.get());
   if (!visible) return null;
   return (
     <View testID="rewarded-ad" style={styles.stage} accessibilityViewIsModal>

@@ -1,8 +1,8 @@
-export type Listener = () => void;
+import { ListenerSet, type Listenable, type Listener } from '../misc/listener_set';
 
 /** Base of every state holder: keeps listeners and tells them when it changed. */
-export class ChangeNotifier {
-  private _listeners = new Set<Listener>();
+export class ChangeNotifier implements Listenable {
+  private readonly _listeners = new ListenerSet();
   private _disposed = false;
   private _revision = 0;
 
@@ -21,18 +21,18 @@ export class ChangeNotifier {
 
   addListener(listener: Listener): void {
     if (this._disposed) return;
-    this._listeners.add(listener);
+    this._listeners.addListener(listener);
   }
 
   removeListener(listener: Listener): void {
-    this._listeners.delete(listener);
+    this._listeners.removeListener(listener);
   }
 
   notifyListeners(): void {
     // Late answers may arrive after the owner went away; they reach nobody.
     if (this._disposed) return;
     this._revision++;
-    for (const listener of [...this._listeners]) listener();
+    this._listeners.notify();
   }
 
   dispose(): void {

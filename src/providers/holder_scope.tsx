@@ -1,11 +1,16 @@
-import React, { createContext, useContext, useEffect, useState } from 'react';
+import React, { useContext, useEffect, useState } from 'react';
 
 import { ChangeNotifier } from './change_notifier';
-import { useNotifierRevision } from './use_notifier_value';
+import {
+  findHolder as find,
+  RegistryContext,
+  type HolderType,
+  type Registry,
+} from './holder_registry';
+import { useSelected } from './use_selected';
 
-export type HolderType<T> = abstract new (...args: any[]) => T;
+export type { HolderType };
 
-type Registry = ReadonlyMap<HolderType<unknown>, ChangeNotifier>;
 type Lookup = <T extends ChangeNotifier>(type: HolderType<T>) => T;
 
 /** One entry of a scope: how to make a holder, and which holders it follows. */
@@ -36,8 +41,6 @@ export function derived<T extends ChangeNotifier>(
   return { type, create, inputs, update };
 }
 
-const RegistryContext = createContext<Registry>(new Map());
-
 interface Built {
   registry: Registry;
   owned: ChangeNotifier[];
@@ -65,12 +68,6 @@ function build(parent: Registry, entries: HolderEntry[]): Built {
     }
   }
   return { registry, owned, unsubscribe };
-}
-
-function find<T extends ChangeNotifier>(registry: Registry, type: HolderType<T>): T {
-  const found = registry.get(type);
-  if (!found) throw new Error(`No ${type.name} above this view`);
-  return found as T;
 }
 
 /**
@@ -105,7 +102,8 @@ export function useRead<T extends ChangeNotifier>(type: HolderType<T>): T {
 
 /** Looks a holder up and re-renders the calling view whenever it notifies. */
 export function useWatch<T extends ChangeNotifier>(type: HolderType<T>): T {
-  const instance = useRead(type);
-  useNotifierRevision(instance);
-  return instance;
+  useSelected(type, revisionOf);
+  return useRead(type);
 }
+
+const revisionOf = (holder: ChangeNotifier) => holder.revision;

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Anime } from '../models/anime';
 import { CoverImage } from '../widgets/cover_image';
 import { HeroSource } from '../widgets/hero_source';
+import { heroTags } from '../widgets/hero_tag';
 import { colors, textStyles } from '../zorvanta/theme';
 
 /** One cell of a cover grid: the 2:3 cover (with an optional corner badge) over the title. */
@@ -29,7 +30,7 @@ export function CoverGridCell({
       onPress={onTap}
       style={[styles.cell, { width, height }]}
     >
-      <HeroSource tag={String(anime.id ?? '')} style={styles.cover}>
+      <HeroSource tag={heroTags.of(anime)} style={styles.cover}>
         <CoverImage uri={anime.coverPhotoUrl} fit="fill" />
         {badge !== undefined && <View style={styles.badge}>{badge}</View>}
       </HeroSource>

@@ -8,9 +8,9 @@ import { Anime } from '../models/anime';
 import type { JsonObject } from '../models/json_reader';
 import { AnimeApiProvider } from '../resources/anime_api_provider';
 import { DarkButton } from '../widgets/dark_button';
+import { openAnimeInfo } from '../widgets/open_anime_info';
 import type { TabStackParamList } from '../zorvanta/routes';
 import { colors, pageLayouts } from '../zorvanta/theme';
-import { animeInfoById } from './anime_info_params';
 import { DropdownField } from './explore/dropdown_field';
 import { Entering } from './explore/entering';
 import { entrances } from './explore/entrances';
@@ -129,7 +129,7 @@ export function ExploreScreen({
     (anime: Anime) => {
       closeSheet();
       setTimeout(() => {
-        if (alive.current) navigation.push('AnimeInfo', animeInfoById(anime));
+        if (alive.current) openAnimeInfo(navigation, anime);
       }, OPEN_AFTER_CLOSE_MS);
     },
     [closeSheet, navigation],

@@ -12,11 +12,11 @@ import { JsonReader, type JsonObject } from '../models/json_reader';
 import { AnimeApiProvider } from '../resources/anime_api_provider';
 import { AlertBox } from '../widgets/alert_box';
 import { Loading } from '../widgets/loading';
+import { openAnimeInfo } from '../widgets/open_anime_info';
 import { useSafeInsets } from '../widgets/safe_insets';
 import { WaveSpinner } from '../widgets/wave_spinner';
 import type { TabStackParamList } from '../zorvanta/routes';
 import { colors, pageLayouts, textStyles } from '../zorvanta/theme';
-import { animeInfoById } from './anime_info_params';
 import { CoverGridCell } from './cover_grid_cell';
 import { ListBar } from './list/list_bar';
 import { ListDetailRow } from './list/list_detail_row';
@@ -124,10 +124,7 @@ export function AnimeListPage({
   }, [loadPage]);
 
   const endOfScroll = useEndOfScroll(useCallback(() => void loadPage(), [loadPage]));
-  const open = useCallback(
-    (anime: Anime) => navigation.push('AnimeInfo', animeInfoById(anime)),
-    [navigation],
-  );
+  const open = useCallback((anime: Anime) => openAnimeInfo(navigation, anime), [navigation]);
   const retry = useCallback(() => void loadPage(true), [loadPage]);
 
   const width = screen.width - insets.left - insets.right - 2 * GRID_GAP;

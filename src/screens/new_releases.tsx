@@ -8,7 +8,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { useNotifierValue } from '../providers/use_notifier_value';
+import { useSelected } from '../providers/use_selected';
 import { AnimeApiProvider } from '../resources/anime_api_provider';
 import { AlertBox } from '../widgets/alert_box';
 import { Loading } from '../widgets/loading';
@@ -58,7 +58,7 @@ function footerView(state: NewReleasesState): 'retry' | 'loading' | 'nothing' {
 
 /** The end of the list: the loading row while a next page loads, or a retry after a failure. */
 function ReleasesFooter({ state, onRetry }: { state: NewReleasesState; onRetry: () => void }) {
-  const shown = useNotifierValue(state, footerView);
+  const shown = useSelected(state, footerView);
   if (shown === 'nothing') return null;
   return (
     <View style={styles.more}>
@@ -76,7 +76,7 @@ export function NewReleasesScreen({ api }: { api?: RecentEpisodesApi }) {
   const [state] = useState(() => new NewReleasesState(api ?? new AnimeApiProvider()));
   // The list redraws for new rows or a change of the whole page's state, not for a page
   // starting to load: the footer follows that on its own.
-  const view = useNotifierValue(state, pageView);
+  const view = useSelected(state, pageView);
 
   // An answer that arrives after the page closed reaches no listener.
   useEffect(() => {

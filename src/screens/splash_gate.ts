@@ -1,10 +1,8 @@
+import type { Listenable } from '../misc/listener_set';
 import type { AccountProvider } from '../providers/account_provider';
-import type { ChangeNotifier } from '../providers/change_notifier';
 import type { ConnectionStatusProvider } from '../providers/connection_status_provider';
 import type { InitProvider } from '../providers/init_provider';
 import type { RemoteConfigProvider } from '../providers/remote_config_provider';
-
-type Listenable = Pick<ChangeNotifier, 'addListener' | 'removeListener'>;
 
 export interface GateHolders {
   account: Listenable &

@@ -18,6 +18,7 @@ import { LoadingDialog } from '../screens/notification/loading_dialog';
 import { NotificationRow, type RowChoice } from '../screens/notification/notification_row';
 import { PageBar } from '../widgets/page_bar';
 import { showNotificationBar } from '../widgets/notification_bar';
+import { openAnimeInfo } from '../widgets/open_anime_info';
 import type { TabStackParamList } from '../zorvanta/routes';
 import { colors, pageLayouts } from '../zorvanta/theme';
 
@@ -72,7 +73,7 @@ export function NotificationsTab() {
           return;
         }
         markAsRead();
-        navigation.push('AnimeInfo', { animeId: anime.id, heroTag: String(anime.id), anime });
+        openAnimeInfo(navigation, anime);
       };
       switch (notification.type) {
         case NotificationType.NEW_EPISODE:

@@ -5,7 +5,7 @@ import type { Anime } from '../models/anime';
 import { colors, textStyles } from '../zorvanta/theme';
 import { CoverImage } from './cover_image';
 import { HeroSource } from './hero_source';
-import { randomHeroTag } from './hero_tag';
+import { heroTags } from './hero_tag';
 
 /**
  * A 2:3 cover with the anime's title under it; `onTap` gets the transition tag drawn for
@@ -20,7 +20,7 @@ export const AnimeCard = memo(function AnimeCard({
   width: number;
   onTap: (anime: Anime, heroTag: string) => void;
 }) {
-  const heroTag = randomHeroTag();
+  const heroTag = heroTags.card();
   return (
     <Pressable
       accessibilityRole="button"

@@ -10,6 +10,7 @@ import { textStyles } from '../zorvanta/theme';
 import { AlertBox } from './alert_box';
 import { AnimeCard, AnimeCardPlaceholder } from './anime_card';
 import { animeCardSize } from './card_sizes';
+import { openAnimeInfo } from './open_anime_info';
 
 export const ROW_FAILED_TEXT = 'This row could not be loaded.';
 export const EMPTY_LIST_TEXT = 'List is currently empty.';
@@ -41,8 +42,7 @@ export function AnimeTabs(props: AnimeTabsProps) {
   const { width, rowHeight } = animeCardSize(screenWidth);
   const navigation = useNavigation<NativeStackNavigationProp<TabStackParamList>>();
   const openAnime = useCallback(
-    (anime: Anime, heroTag: string) =>
-      navigation.push('AnimeInfo', { animeId: anime.id ?? 0, heroTag, anime }),
+    (anime: Anime, heroTag: string) => openAnimeInfo(navigation, anime, heroTag),
     [navigation],
   );
   const settled = useSettled(future);

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Comment } from '../models/comment';
 import { RefreshableList } from '../platform/refreshable_list';
 import { useWatch } from '../providers/holder_scope';
-import { useNotifierRevision } from '../providers/use_notifier_value';
+import { useSelected } from '../providers/use_selected';
 import { VideoPageComments } from '../providers/video_page_comments';
 import { VideoPageProvider } from '../providers/video_page_provider';
 import { LoadFailedNotice } from '../screens/load_failed';
@@ -29,7 +29,7 @@ export function EpisodeComments() {
   const { account } = useWatch(VideoPageProvider);
   const state = useWatch(VideoPageComments);
   const { refreshController } = state;
-  useNotifierRevision(refreshController);
+  useSelected(refreshController, (c) => c.revision);
   // One dialog for the list: a recycled row must not carry an open dialog to another comment.
   const [votesDialog, setVotesDialog] = useState(false);
   const openVotes = useCallback(() => setVotesDialog(true), []);

@@ -2,9 +2,10 @@ import { NavigationContext, NavigationRouteContext } from '@react-navigation/nat
 import { useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Dimensions, Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { heroFlights, tagFlies, type HeroDestinationEntry } from './hero_flights';
+import { heroFlights, type HeroDestinationEntry } from './hero_flights';
 import { measureView } from './hero_measure';
 import { heroHidden } from './hero_source';
+import { tagFlies } from './hero_tag';
 
 /**
  * The detail page's cover: the place a tapped card's cover flies to. Its tag is the page's
@@ -41,10 +42,13 @@ export function HeroDestination({
       isFocused: () => navigation?.isFocused() ?? true,
     };
     entry.current = destination;
-    const remove = heroFlights.addDestination(destination);
+    // Sent while the page is still on screen, so its cover can be measured before it goes.
+    const removeListener = navigation?.addListener('beforeRemove', () =>
+      heroFlights.popping(destination, afterCommit),
+    );
     return () => {
       entry.current = undefined;
-      remove();
+      removeListener?.();
     };
   }, [tag, uri, navigation]);
 
@@ -61,6 +65,11 @@ export function HeroDestination({
       {children}
     </View>
   );
+}
+
+// Once the page below is back on screen and laid out.
+function afterCommit(run: () => void) {
+  requestAnimationFrame(() => requestAnimationFrame(run));
 }
 
 // On Android the new page can still stand a screen's width to the right, where its slide-in

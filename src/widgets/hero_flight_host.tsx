@@ -1,55 +1,20 @@
-import type { NavigationAction, NavigationContainerRef } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '../zorvanta/routes';
+import { useSelected } from '../providers/use_selected';
 import { colors } from '../zorvanta/theme';
-import { heroFlights, type Flight, type Rect } from './hero_flights';
+import { heroFlights, type Flight, type HeroFlights, type Rect } from './hero_flights';
 import { nativeDriver } from './native_driver';
 
 /** As long as the page transition it goes with. */
 export const FLIGHT_MS = 300;
 
-const POPS = new Set(['POP', 'POP_TO_TOP', 'POP_TO', 'GO_BACK']);
-
-function pushedHeroTag(action: NavigationAction): string | undefined {
-  if (action.type !== 'PUSH' && action.type !== 'NAVIGATE') return undefined;
-  const payload = action.payload as { name?: string; params?: { heroTag?: unknown } } | undefined;
-  if (payload?.name !== 'AnimeInfo') return undefined;
-  return typeof payload.params?.heroTag === 'string' ? payload.params.heroTag : undefined;
-}
-
-// Once the page below is back on screen and laid out.
-function afterCommit(run: () => void) {
-  requestAnimationFrame(() => requestAnimationFrame(run));
-}
+const flightOf = (flights: HeroFlights) => flights.flight;
 
 /** The layer over every page where a cover flies from one page to the next. */
-export function HeroFlightHost({
-  navigation,
-}: {
-  navigation: NavigationContainerRef<RootStackParamList>;
-}) {
-  const [flight, setFlight] = useState<Flight>();
-
-  useEffect(() => {
-    heroFlights.onFlight(setFlight);
-    return () => heroFlights.onFlight(undefined);
-  }, []);
-
-  // Actions arrive before the pages change, while both covers can still be measured.
-  useEffect(
-    () =>
-      navigation.addListener('__unsafe_action__', (event) => {
-        const { action, noop } = event.data;
-        if (noop) return;
-        const tag = pushedHeroTag(action);
-        if (tag !== undefined) heroFlights.pushing(tag);
-        else if (POPS.has(action.type)) heroFlights.popping(afterCommit);
-      }),
-    [navigation],
-  );
+export function HeroFlightHost() {
+  const flight = useSelected(heroFlights, flightOf);
 
   return (
     <View pointerEvents="none" style={StyleSheet.absoluteFill}>

@@ -1,4 +1,4 @@
-import { HeroFlights, tagFlies, type Flight, type Rect } from './hero_flights';
+import { HeroFlights, type Flight, type Rect } from './hero_flights';
 
 const CARD: Rect = { x: 4, y: 600, width: 120, height: 180 };
 const DETAIL: Rect = { x: 8, y: 300, width: 130, height: 195 };
@@ -19,21 +19,11 @@ function setUp() {
   const timers: (() => void)[] = [];
   const flights = new HeroFlights({ set: (run) => timers.push(run), clear: () => undefined });
   const seen: (Flight | undefined)[] = [];
-  flights.onFlight((f) => seen.push(f));
+  flights.addListener(() => seen.push(flights.flight));
   return { flights, seen, timers };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
-test.each([
-  ['123456789', true],
-  ['42', true],
-  ['', false],
-  ['none', false],
-  [undefined, false],
-])('a cover tagged %p flies: %p', (tag, flies) => {
-  expect(tagFlies(tag)).toBe(flies);
-});
 
 test('a push flies from the card on screen, not from one with its tag on a covered page', async () => {
   const { flights, seen } = setUp();
@@ -45,7 +35,6 @@ test('a push flies from the card on screen, not from one with its tag on a cover
   flights.pushing('42');
   expect(flights.awaits('42')).toBe(true);
   const detail = cover('42', DETAIL);
-  flights.addDestination(detail);
   await flights.arrived(detail);
   await settle();
 
@@ -65,12 +54,13 @@ test('a pop flies the shown detail cover back to the card below', async () => {
   const { flights, seen } = setUp();
   const card = cover('7', CARD);
   flights.addSource(card);
-  // A detail page further down its stack is not the one that goes.
-  flights.addDestination(cover('9', DETAIL, false));
-  flights.addDestination(cover('7', DETAIL));
+  // A detail page further down its stack goes too, but flies nothing.
+  let unfocusedBelow: (() => void) | undefined;
+  flights.popping(cover('7', DETAIL, false), (run) => (unfocusedBelow = run));
+  expect(unfocusedBelow).toBeUndefined();
 
   let below: (() => void) | undefined;
-  flights.popping((run) => (below = run));
+  flights.popping(cover('7', DETAIL), (run) => (below = run));
   expect(seen).toEqual([]);
   below?.();
   await settle();
@@ -84,8 +74,7 @@ test.each([
 ])('no flight back when %s', async (_, card) => {
   const { flights, seen } = setUp();
   flights.addSource(card);
-  flights.addDestination(cover('7', DETAIL));
-  flights.popping((run) => run());
+  flights.popping(cover('7', DETAIL), (run) => run());
   await settle();
   expect(seen).toEqual([]);
 });

@@ -1,3 +1,6 @@
+import { ListenerSet, type Listenable, type Listener } from '../misc/listener_set';
+import { tagFlies } from './hero_tag';
+
 /** A box on screen, in the coordinates of the flight overlay. */
 export type Rect = { x: number; y: number; width: number; height: number };
 
@@ -26,28 +29,19 @@ export interface Flight {
 const WAIT_FOR_DESTINATION_MS = 1000;
 
 /**
- * Only a tag drawn for a card or an anime's id ties two covers together; the empty tag of the
- * featured header and "none" after the episode page have no card to fly from.
- */
-export function tagFlies(tag: string | undefined): tag is string {
-  return tag !== undefined && tag !== '' && tag !== 'none';
-}
-
-/**
  * The covers that can fly, by tag, and the flight under way. A push measures the tapped
  * cover before its page is covered; the new page's cover then takes the flight in. A pop
  * measures the shown page's cover before it goes and flies it back once the page below is
  * on screen again.
  */
-export class HeroFlights {
+export class HeroFlights implements Listenable {
   private readonly sources = new Set<HeroSourceEntry>();
-  private readonly destinations = new Set<HeroDestinationEntry>();
   private pending:
     | { tag: string; from: Promise<Rect | undefined>; source: HeroSourceEntry; timer: unknown }
     | undefined;
   private flying: { flight: Flight; ends: HeroSourceEntry[] } | undefined;
   private lastId = 0;
-  private listener: ((flight: Flight | undefined) => void) | undefined;
+  private readonly overlays = new ListenerSet();
 
   constructor(
     private readonly timers: {
@@ -61,14 +55,18 @@ export class HeroFlights {
     return () => this.sources.delete(entry);
   }
 
-  addDestination(entry: HeroDestinationEntry): () => void {
-    this.destinations.add(entry);
-    return () => this.destinations.delete(entry);
+  /** The flight under way, if any: the overlay draws it. */
+  get flight(): Flight | undefined {
+    return this.flying?.flight;
   }
 
-  /** The overlay follows the flight under way (none when it lands). */
-  onFlight(listener: ((flight: Flight | undefined) => void) | undefined): void {
-    this.listener = listener;
+  /** The overlay follows `flight` (none when it lands). */
+  addListener(listener: Listener): void {
+    this.overlays.addListener(listener);
+  }
+
+  removeListener(listener: Listener): void {
+    this.overlays.removeListener(listener);
   }
 
   /** A page for this tag is coming: its cover stays hidden until the flight lands. */
@@ -114,13 +112,12 @@ export class HeroFlights {
   }
 
   /**
-   * Pages are being popped: the shown detail page's cover flies back to a cover with its
+   * A detail page is going: if it is the one shown, its cover flies back to a cover with its
    * tag on the page below, once `afterCommit` says that page is on screen.
    */
-  popping(afterCommit: (run: () => void) => void): void {
-    const destination = [...this.destinations].find((d) => tagFlies(d.tag) && d.isFocused());
-    const uri = destination?.uri;
-    if (!destination || !uri) return;
+  popping(destination: HeroDestinationEntry, afterCommit: (run: () => void) => void): void {
+    const uri = destination.uri;
+    if (!tagFlies(destination.tag) || !destination.isFocused() || !uri) return;
     const from = destination.measure();
     afterCommit(() => {
       void (async () => {
@@ -139,20 +136,20 @@ export class HeroFlights {
     if (this.flying?.flight.id !== id) return;
     this.flying.ends.forEach((end) => end.setHidden(false));
     this.flying = undefined;
-    this.listener?.(undefined);
+    this.overlays.notify();
   }
 
   private fly(from: Rect, to: Rect, uri: string, ends: HeroSourceEntry[]): void {
     if (this.flying) this.landed(this.flying.flight.id);
     // Without an overlay to draw it, nothing may stay hidden.
-    if (!this.listener) {
+    if (this.overlays.size === 0) {
       ends.forEach((end) => end.setHidden(false));
       return;
     }
     ends.forEach((end) => end.setHidden(true));
     const flight = { id: ++this.lastId, from, to, uri };
     this.flying = { flight, ends };
-    this.listener?.(flight);
+    this.overlays.notify();
   }
 
   private dropPending(): void {

@@ -1,8 +1,9 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { heroFlights, tagFlies } from './hero_flights';
+import { heroFlights } from './hero_flights';
 import { measureView } from './hero_measure';
+import { tagFlies } from './hero_tag';
 
 /** A cover that flies to the detail page opened with its tag, and takes it back. */
 export function HeroSource({

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import {
   Animated,
   PanResponder,
@@ -9,13 +9,14 @@ import {
   View,
 } from 'react-native';
 
+import { useSelected } from '../providers/use_selected';
 import { colors, textStyles } from '../zorvanta/theme';
 import { nativeDriver } from './native_driver';
 import {
+  barChanges,
   currentBar,
   defaultAnimationDuration,
   leaveBar,
-  subscribeToBar,
   swipeOutDuration,
   type ShownBar,
 } from './notification_bar_state';
@@ -30,7 +31,7 @@ export type {
 
 /** Draws the app's notification bar over everything; mount it once, after the app's pages. */
 export function NotificationBarHost() {
-  const bar = useSyncExternalStore(subscribeToBar, currentBar, currentBar);
+  const bar = useSelected(barChanges, currentBar);
   if (bar === undefined) return null;
   return (
     <View pointerEvents="box-none" style={styles.host}>

@@ -1,5 +1,7 @@
 import type { ReactElement } from 'react';
 
+import { ListenerSet, type Listenable } from '../misc/listener_set';
+
 /** What a caller keeps of a bar it showed. */
 export interface NotificationBarHandle {
   /** Slides the bar out now; does nothing once it is gone or replaced. */
@@ -55,25 +57,21 @@ export interface ShownBar {
 let current: ShownBar | undefined;
 let timer: ReturnType<typeof setTimeout> | undefined;
 let lastId = 0;
-const listeners = new Set<() => void>();
+const listeners = new ListenerSet();
 
 function set(next: ShownBar | undefined, after?: [ms: number, then: () => void]): void {
   clearTimeout(timer);
   timer = after === undefined ? undefined : setTimeout(after[1], after[0]);
   current = next;
-  listeners.forEach((listener) => listener());
+  listeners.notify();
 }
 
 export function currentBar(): ShownBar | undefined {
   return current;
 }
 
-export function subscribeToBar(listener: () => void): () => void {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
+/** Tells the host when the bar on screen changes. */
+export const barChanges: Listenable = listeners;
 
 /** Shows a bar over everything, in place of the one on screen. */
 export function showNotificationBar(options: NotificationBarOptions): NotificationBarHandle {

@@ -9,6 +9,8 @@ import { AdmobProvider } from '../providers/admob_provider';
 import { useRead } from '../providers/holder_scope';
 import { openEpisodePage, type EpisodePageResult } from '../zorvanta/episode_route';
 import type { TabStackParamList } from '../zorvanta/routes';
+import { heroTags } from './hero_tag';
+import { openAnimeInfo } from './open_anime_info';
 
 /** Lets the episode page finish closing before the next page slides in. */
 export const AFTER_EPISODE_DELAY_MS = 500;
@@ -40,7 +42,7 @@ export function useOpenLatestEpisode(): (entry: LatestEpisode) => void {
 function followResult(navigation: TabNavigation, result: EpisodePageResult): void {
   if (result instanceof Anime) {
     setTimeout(() => {
-      navigation.push('AnimeInfo', { animeId: result.id ?? 0, heroTag: 'none', anime: result });
+      openAnimeInfo(navigation, result, heroTags.afterEpisode);
     }, AFTER_EPISODE_DELAY_MS);
   } else if (result instanceof User) {
     setTimeout(() => {

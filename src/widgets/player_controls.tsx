@@ -23,6 +23,7 @@ import { LangTypes } from '../misc/lang_types';
 import { VideoSources } from '../misc/video_sources';
 import type { VideoStream } from '../models/video_stream';
 import { progressColorsOf } from '../providers/player_progress_colors';
+import { useSelected } from '../providers/use_selected';
 import type { AppVideoControlsProps, VideoPageProvider } from '../providers/video_page_provider';
 import { colors, textStyles } from '../zorvanta/theme';
 import { formatDuration } from './format_duration';
@@ -31,7 +32,6 @@ import { nativeDriver } from './native_driver';
 import { AppVideoProgressBar } from './player_progress_bar';
 import { PlayerShellContext } from './player_shell_context';
 import { touchArea } from './touch_area';
-import { usePlaybackValue } from './use_playback_value';
 
 export const HIDE_AFTER_MS = 3000;
 export const SHOW_AFTER_START_MS = 200;
@@ -75,7 +75,7 @@ export function AppVideoControls({
   const videoPlayerController = playerShellController.videoPlayerController;
   const options = playerShellController.options;
 
-  const lastValue = usePlaybackValue(videoPlayerController);
+  const lastValue = useSelected(videoPlayerController, (c) => c.value);
   // Shown at once when the stream does not play; playing, they wait for a tap.
   const [controlsHidden, setControlsHidden] = useState(() => videoPlayerController.value.isPlaying);
   const [pickerOpen, setPickerOpen] = useState(false);

@@ -8,9 +8,9 @@ import {
 
 import type { PlaybackController } from '../platform/playback';
 import { AppVideoProgressColors } from '../providers/player_progress_colors';
+import { useSelected } from '../providers/use_selected';
 import { spokenDuration } from './format_duration';
 import { sliderKeyProps } from './slider_keys';
-import { usePlaybackValue } from './use_playback_value';
 
 export interface AppVideoProgressBarProps {
   controller: PlaybackController;
@@ -48,7 +48,7 @@ export function AppVideoProgressBar({
   focusable = true,
 }: AppVideoProgressBarProps) {
   const paints = useMemo(() => colors ?? new AppVideoProgressColors(), [colors]);
-  const value = usePlaybackValue(controller);
+  const value = useSelected(controller, (c) => c.value);
   const [size, setSize] = useState({ width: 0, height: 0 });
   // Where the current gesture began and whether it became a drag; touched by the handlers only.
   const gesture = useRef({

@@ -96,7 +96,7 @@ export function Zorvanta({ analytics }: { analytics: Analytics }) {
         )}
         {navigationReady ? (
           <>
-            <HeroFlightHost navigation={rootNavigation} />
+            <HeroFlightHost />
             <BrowserBack navigation={rootNavigation} />
           </>
         ) : null}

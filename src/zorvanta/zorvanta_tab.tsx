@@ -13,7 +13,6 @@ import { createMessaging, type PushMessage } from '../platform/messaging';
 import { askNotificationPermission } from '../platform/notification_permission';
 import { AccountProvider } from '../providers/account_provider';
 import { useRead } from '../providers/holder_scope';
-import { useNotifierValue } from '../providers/use_notifier_value';
 import { useSelected } from '../providers/use_selected';
 import { NotificationsProvider } from '../providers/notifications_provider';
 import { LoginPage } from '../screens/login';
@@ -79,7 +78,7 @@ function NotificationsTabButton(props: BottomTabBarButtonProps) {
 
 /** The signed-in user, followed on its own: the shell needs nothing else of the account. */
 function useSignedInUser(accountProvider: AccountProvider) {
-  return useNotifierValue(accountProvider, (account) => account.user);
+  return useSelected(accountProvider, (account) => account.user);
 }
 
 const ignore = () => undefined;

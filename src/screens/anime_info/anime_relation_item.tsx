@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import type { Anime } from '../../models/anime';
 import { CoverImage } from '../../widgets/cover_image';
+import { openAnimeInfo } from '../../widgets/open_anime_info';
 import type { TabStackParamList } from '../../zorvanta/routes';
 import { colors } from '../../zorvanta/theme';
 
@@ -26,8 +27,7 @@ export function AnimeRelationItem({
       accessibilityLabel={anime.title}
       disabled={id === undefined}
       onPress={() => {
-        if (id !== undefined)
-          navigation.push('AnimeInfo', { animeId: id, heroTag: String(id), anime });
+        if (id !== undefined) openAnimeInfo(navigation, anime);
       }}
       style={[styles.card, { width: width - 29 }]}
     >

@@ -4,7 +4,7 @@ import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-na
 
 import { useWatch } from '../../providers/holder_scope';
 import { isSignInChanged } from '../../providers/sign_in';
-import { useNotifierRevision } from '../../providers/use_notifier_value';
+import { useSelected } from '../../providers/use_selected';
 import { VideoPageComments } from '../../providers/video_page_comments';
 import { VideoPageProvider } from '../../providers/video_page_provider';
 import { CommenterAvatar } from '../../widgets/commenter_avatar';
@@ -21,7 +21,7 @@ export function CommentBar() {
   const { account } = useWatch(VideoPageProvider);
   const state = useWatch(VideoPageComments);
   const { commentController } = state;
-  useNotifierRevision(commentController);
+  useSelected(commentController, (c) => c.revision);
   const field = useRef<TextInput>(null);
 
   // Taking the focus away closes the keyboard, and with it the bar.

@@ -10,7 +10,9 @@ import { useWatch } from '../../providers/holder_scope';
 import { LoadFailedNotice } from '../../screens/load_failed';
 import { CoverImage } from '../../widgets/cover_image';
 import { DarkButton } from '../../widgets/dark_button';
+import { heroTags } from '../../widgets/hero_tag';
 import { nativeDriver } from '../../widgets/native_driver';
+import { openAnimeInfo } from '../../widgets/open_anime_info';
 import type { TabStackParamList } from '../../zorvanta/routes';
 import { colors, textStyles } from '../../zorvanta/theme';
 
@@ -104,9 +106,7 @@ function FeaturedText({ anime, width }: { anime: Anime; width: number }) {
           color={colors.black}
           elevation={5}
           loading={false}
-          onPressed={() =>
-            navigation.push('AnimeInfo', { animeId: anime.id ?? 0, heroTag: '', anime })
-          }
+          onPressed={() => openAnimeInfo(navigation, anime, heroTags.featured)}
         />
       </Animated.View>
     </View>
