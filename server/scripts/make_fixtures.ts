@@ -7,6 +7,8 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import type { AnimeFixture, EpisodeFixture, Fixtures } from '../src/fixtures';
+
 const outDir = path.join(__dirname, '..', 'fixtures');
 
 // Small deterministic generator (mulberry32), so the fixtures never change between runs.
@@ -142,34 +144,11 @@ function slugify(text: string): string {
     .replace(/^-|-$/g, '');
 }
 
-interface AnimeFixture {
-  id: number;
-  dynamic_id: number;
-  year: number;
-  title: string;
-  english_title: string | null;
-  slug: string;
-  status: string;
-  description: string;
-  season: string;
-  type: string;
-  alternate_titles: string[];
-  genres: string[];
-  duration: string;
-  broadcast_day: string | null;
-  broadcast_time: string | null;
-  rating: string | null;
-  rating_scores: number | null;
-  gwa_rating: number | null;
-  mal_score: number | null;
-  wallpapers: { id: number; resolution: string }[];
-  relations: { anime_id: number; relationship: string }[];
-  color: string;
-  dub: boolean;
-}
+// The files may leave a year or season out; this generator always sets both and reads them back.
+type GeneratedAnime = AnimeFixture & { year: number; season: string };
 
 const COUNT = 64;
-const anime: AnimeFixture[] = [];
+const anime: GeneratedAnime[] = [];
 let wallpaperId = 1;
 for (let i = 0; i < COUNT; i += 1) {
   const id = i + 1;
@@ -239,17 +218,6 @@ for (let i = 0; i + 1 < COUNT; i += 9) {
   }
 }
 
-interface EpisodeFixture {
-  id: number;
-  anime_id: number;
-  episode_num: string;
-  title: string | null;
-  airing_date: string;
-  views: number;
-  sub: boolean;
-  dub: boolean;
-}
-
 const episodes: EpisodeFixture[] = [];
 let episodeId = 1;
 for (const a of anime) {
@@ -290,7 +258,7 @@ const recentSource = episodes.filter((e) => {
   const a = anime[e.anime_id - 1];
   return a.status === 'On-going' || a.year >= 2024;
 });
-const recent: { id: number; episode_id: number; type: string; minutes_ago: number }[] = [];
+const recent: Fixtures['recent'] = [];
 for (let r = 0; r < 130; r += 1) {
   const ep = recentSource[(r * 7) % recentSource.length];
   const lang = r % 3 === 2 && ep.dub ? 'dub' : 'sub';

@@ -4,32 +4,23 @@ import { SortValue, SortValues } from './sort_values';
 import { VideoSource, VideoSources } from './video_sources';
 
 describe('reading enumerations from wire text', () => {
-  test.each([
-    ['new_episode', NotificationType.NEW_EPISODE],
-    ['NEW_APP_VERSION', NotificationType.NEW_APP_VERSION],
-    ['Announcement', NotificationType.ANNOUNCEMENT],
-    ['new episode', undefined],
-    [' NEW_EPISODE', undefined],
-  ])('NotificationTypes.fromString(%j)', (text, member) => {
-    expect(NotificationTypes.fromString(text)).toBe(member);
-  });
-
-  test.each([
-    ['SUB', LangType.SUB],
-    ['dub', LangType.DUB],
-    [' sub', undefined],
-    ['subbed', undefined],
-  ])('LangTypes.fromString(%j)', (text, member) => {
-    expect(LangTypes.fromString(text)).toBe(member);
-  });
-
-  test.each([
-    ['ASC', SortValue.ASC],
-    ['Desc', SortValue.DESC],
-    ['descending', undefined],
-    ['', undefined],
-  ])('SortValues.fromString(%j)', (text, member) => {
-    expect(SortValues.fromString(text)).toBe(member);
+  const readers = { NotificationTypes, LangTypes, SortValues };
+  test.each<[keyof typeof readers, string, string | undefined]>([
+    ['NotificationTypes', 'new_episode', NotificationType.NEW_EPISODE],
+    ['NotificationTypes', 'NEW_APP_VERSION', NotificationType.NEW_APP_VERSION],
+    ['NotificationTypes', 'Announcement', NotificationType.ANNOUNCEMENT],
+    ['NotificationTypes', 'new episode', undefined],
+    ['NotificationTypes', ' NEW_EPISODE', undefined],
+    ['LangTypes', 'SUB', LangType.SUB],
+    ['LangTypes', 'dub', LangType.DUB],
+    ['LangTypes', ' sub', undefined],
+    ['LangTypes', 'subbed', undefined],
+    ['SortValues', 'ASC', SortValue.ASC],
+    ['SortValues', 'Desc', SortValue.DESC],
+    ['SortValues', 'descending', undefined],
+    ['SortValues', '', undefined],
+  ])('%s.fromString(%j)', (reader, text, member) => {
+    expect(readers[reader].fromString(text)).toBe(member);
   });
 
   test('a reader given no text at all fails instead of answering', () => {

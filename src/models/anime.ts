@@ -1,81 +1,44 @@
 import type { AnimeRelationship } from './anime_relationship';
 import { Genre } from './genre';
+import type { Fields } from './fields';
 import { JsonReader, type JsonObject } from './json_reader';
 import { Wallpaper } from './wallpaper';
 
-export interface AnimeFields {
-  id?: number;
-  dynamicId?: number;
-  year?: number;
-  episodeCount?: number;
-  title?: string;
-  englishTitle?: string;
-  slug?: string;
-  status?: string;
-  description?: string;
-  season?: string;
-  type?: string;
-  coverPhotoUrl?: string;
-  alternateTitles?: string[];
-  genres?: Genre[];
-  duration?: string;
-  broadcastDay?: string;
-  broadcastTime?: string;
-  rating?: string;
-  ratingScores?: number;
-  gwaRating?: number;
-  malScore?: number;
-  wallpapers?: Wallpaper[];
-  relations?: AnimeRelationship[];
-}
-
 /** One catalogue entry. The lists are empty and `malScore` is 0 when not given. */
 export class Anime {
-  id?: number;
-  dynamicId?: number;
-  year?: number;
-  episodeCount?: number;
-  title?: string;
-  englishTitle?: string;
-  slug?: string;
-  status?: string;
-  description?: string;
-  season?: string;
-  type?: string;
-  coverPhotoUrl?: string;
+  id?: number = undefined;
+  dynamicId?: number = undefined;
+  year?: number = undefined;
+  episodeCount?: number = undefined;
+  title?: string = undefined;
+  englishTitle?: string = undefined;
+  slug?: string = undefined;
+  status?: string = undefined;
+  description?: string = undefined;
+  season?: string = undefined;
+  type?: string = undefined;
+  coverPhotoUrl?: string = undefined;
   alternateTitles: string[];
   genres: Genre[];
-  duration?: string;
-  broadcastDay?: string;
-  broadcastTime?: string;
-  rating?: string;
-  ratingScores?: number;
-  gwaRating?: number;
+  duration?: string = undefined;
+  broadcastDay?: string = undefined;
+  broadcastTime?: string = undefined;
+  rating?: string = undefined;
+  ratingScores?: number = undefined;
+  gwaRating?: number = undefined;
   malScore: number;
   wallpapers: Wallpaper[];
   relations: AnimeRelationship[];
 
-  constructor(fields: AnimeFields = {}) {
-    this.id = fields.id;
-    this.dynamicId = fields.dynamicId;
-    this.year = fields.year;
-    this.episodeCount = fields.episodeCount;
-    this.title = fields.title;
-    this.englishTitle = fields.englishTitle;
-    this.slug = fields.slug;
-    this.status = fields.status;
-    this.description = fields.description;
-    this.season = fields.season;
-    this.type = fields.type;
-    this.coverPhotoUrl = fields.coverPhotoUrl;
+  constructor(
+    fields: Fields<
+      Anime,
+      'alternateTitles' | 'genres' | 'malScore' | 'wallpapers' | 'relations'
+    > = {},
+  ) {
+    Object.assign(this, fields);
     this.alternateTitles = fields.alternateTitles ?? [];
     this.genres = fields.genres ?? [];
-    this.duration = fields.duration;
-    this.broadcastDay = fields.broadcastDay;
-    this.broadcastTime = fields.broadcastTime;
-    this.rating = fields.rating;
-    this.ratingScores = fields.ratingScores;
-    this.gwaRating = fields.gwaRating;
     this.malScore = fields.malScore ?? 0;
     this.wallpapers = fields.wallpapers ?? [];
     this.relations = fields.relations ?? [];

@@ -1,27 +1,16 @@
+import type { Fields } from './fields';
 import { JsonReader, type JsonObject } from './json_reader';
-
-export interface AnimeListFields {
-  watching?: number[];
-  planned?: number[];
-  completed?: number[];
-  onHold?: number[];
-  dropped?: number[];
-}
 
 /** The user's five personal lists of anime ids; a list not given stays unset. */
 export class AnimeList {
-  watching?: number[];
-  planned?: number[];
-  completed?: number[];
-  onHold?: number[];
-  dropped?: number[];
+  watching?: number[] = undefined;
+  planned?: number[] = undefined;
+  completed?: number[] = undefined;
+  onHold?: number[] = undefined;
+  dropped?: number[] = undefined;
 
-  constructor(fields: AnimeListFields = {}) {
-    this.watching = fields.watching;
-    this.planned = fields.planned;
-    this.completed = fields.completed;
-    this.onHold = fields.onHold;
-    this.dropped = fields.dropped;
+  constructor(fields: Fields<AnimeList> = {}) {
+    Object.assign(this, fields);
   }
 
   /** Sets all five lists; a missing one is empty. */

@@ -1,19 +1,14 @@
 import { Anime } from './anime';
+import type { Fields } from './fields';
 import { JsonReader, type JsonObject } from './json_reader';
-
-export interface AnimeRelationshipFields {
-  anime?: Anime;
-  relationship?: string;
-}
 
 /** A related anime and how it relates ("Sequel" and the like). */
 export class AnimeRelationship {
-  anime?: Anime;
-  relationship?: string;
+  anime?: Anime = undefined;
+  relationship?: string = undefined;
 
-  constructor(fields: AnimeRelationshipFields = {}) {
-    this.anime = fields.anime;
-    this.relationship = fields.relationship;
+  constructor(fields: Fields<AnimeRelationship> = {}) {
+    Object.assign(this, fields);
   }
 
   static fromJson(json: JsonObject): AnimeRelationship {

@@ -1,36 +1,21 @@
+import type { Fields } from './fields';
 import { JsonReader, type JsonObject } from './json_reader';
 import { User } from './user';
 
-export interface CommentFields {
-  id?: number;
-  comment?: string;
-  createdAt?: Date;
-  upvotersCount?: number;
-  downvotersCount?: number;
-  user: User;
-  child?: Comment[];
-}
-
 /** One episode comment with its replies. */
 export class Comment {
-  id?: number;
-  comment?: string;
-  createdAt?: Date;
-  upvotersCount?: number;
-  downvotersCount?: number;
+  id?: number = undefined;
+  comment?: string = undefined;
+  createdAt?: Date = undefined;
+  upvotersCount?: number = undefined;
+  downvotersCount?: number = undefined;
   /** The author, without access token. */
-  user: User;
+  user!: User;
   /** Undefined when the server sent no reply list; replies nest to any depth. */
-  child?: Comment[];
+  child?: Comment[] = undefined;
 
-  constructor(fields: CommentFields) {
-    this.id = fields.id;
-    this.comment = fields.comment;
-    this.createdAt = fields.createdAt;
-    this.upvotersCount = fields.upvotersCount;
-    this.downvotersCount = fields.downvotersCount;
-    this.user = fields.user;
-    this.child = fields.child;
+  constructor(fields: Fields<Comment>) {
+    Object.assign(this, fields);
   }
 
   static fromJson(json: JsonObject): Comment {

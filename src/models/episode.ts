@@ -1,43 +1,22 @@
+import type { Fields } from './fields';
 import { JsonReader, type JsonObject } from './json_reader';
-
-export interface EpisodeFields {
-  id?: number;
-  title?: string;
-  episodeNum?: string;
-  airingDate?: Date;
-  thumbnailUrl?: string;
-  views?: number;
-  sub?: boolean;
-  dub?: boolean;
-  next?: Episode;
-  prev?: Episode;
-}
 
 /** One episode; `next` and `prev` are set only when it was loaded with its neighbours. */
 export class Episode {
-  id?: number;
-  title?: string;
+  id?: number = undefined;
+  title?: string = undefined;
   /** Shown as it stands: "12", "12.5" and the like. */
-  episodeNum?: string;
-  airingDate?: Date;
-  thumbnailUrl?: string;
-  views?: number;
-  sub?: boolean;
-  dub?: boolean;
-  next?: Episode;
-  prev?: Episode;
+  episodeNum?: string = undefined;
+  airingDate?: Date = undefined;
+  thumbnailUrl?: string = undefined;
+  views?: number = undefined;
+  sub?: boolean = undefined;
+  dub?: boolean = undefined;
+  next?: Episode = undefined;
+  prev?: Episode = undefined;
 
-  constructor(fields: EpisodeFields = {}) {
-    this.id = fields.id;
-    this.title = fields.title;
-    this.episodeNum = fields.episodeNum;
-    this.airingDate = fields.airingDate;
-    this.thumbnailUrl = fields.thumbnailUrl;
-    this.views = fields.views;
-    this.sub = fields.sub;
-    this.dub = fields.dub;
-    this.next = fields.next;
-    this.prev = fields.prev;
+  constructor(fields: Fields<Episode> = {}) {
+    Object.assign(this, fields);
   }
 
   /** The episode alone, without neighbours. */
@@ -59,7 +38,7 @@ export class Episode {
   }
 }
 
-function readFields(json: JsonObject): EpisodeFields {
+function readFields(json: JsonObject): Fields<Episode> {
   const r = new JsonReader(json, 'Episode');
   return {
     id: r.int('id'),

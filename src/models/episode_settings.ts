@@ -1,20 +1,15 @@
 import { SortValue, SortValues } from '../misc/sort_values';
+import type { Fields } from './fields';
 import { JsonReader, type JsonObject } from './json_reader';
-
-export interface EpisodeSettingsFields {
-  sortOrder?: SortValue;
-  hideWatchedEpisodes?: boolean;
-}
 
 /** The signed-in user's episode list settings. */
 export class EpisodeSettings {
-  sortOrder?: SortValue;
+  sortOrder?: SortValue = undefined;
   /** Saved and sent back, but no page applies it. */
-  hideWatchedEpisodes?: boolean;
+  hideWatchedEpisodes?: boolean = undefined;
 
-  constructor(fields: EpisodeSettingsFields = {}) {
-    this.sortOrder = fields.sortOrder;
-    this.hideWatchedEpisodes = fields.hideWatchedEpisodes;
+  constructor(fields: Fields<EpisodeSettings> = {}) {
+    Object.assign(this, fields);
   }
 
   static fromJson(json: JsonObject): EpisodeSettings {

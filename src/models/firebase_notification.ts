@@ -1,25 +1,16 @@
 import { NotificationTypes, type NotificationType } from '../misc/notification_types';
+import type { Fields } from './fields';
 import { JsonReader, type JsonValue } from './json_reader';
-
-export interface FirebaseNotificationFields {
-  title?: string;
-  body?: string;
-  data?: Record<string, JsonValue>;
-  type?: NotificationType;
-}
 
 /** One incoming push message. */
 export class FirebaseNotification {
-  title?: string;
-  body?: string;
-  data?: Record<string, JsonValue>;
-  type?: NotificationType;
+  title?: string = undefined;
+  body?: string = undefined;
+  data?: Record<string, JsonValue> = undefined;
+  type?: NotificationType = undefined;
 
-  constructor(fields: FirebaseNotificationFields = {}) {
-    this.title = fields.title;
-    this.body = fields.body;
-    this.data = fields.data;
-    this.type = fields.type;
+  constructor(fields: Fields<FirebaseNotification> = {}) {
+    Object.assign(this, fields);
   }
 
   /** `message` is the map that the push-messaging service hands to its callbacks. */

@@ -1,15 +1,12 @@
+import type { Fields } from './fields';
 import { JsonReader, type JsonObject } from './json_reader';
-
-export interface GenreFields {
-  name?: string;
-}
 
 /** A genre name of an anime. */
 export class Genre {
-  name?: string;
+  name?: string = undefined;
 
-  constructor(fields: GenreFields = {}) {
-    this.name = fields.name;
+  constructor(fields: Fields<Genre> = {}) {
+    Object.assign(this, fields);
   }
 
   static fromJson(json: JsonObject): Genre {

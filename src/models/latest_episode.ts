@@ -1,35 +1,23 @@
 import { LangTypes, type LangType } from '../misc/lang_types';
 import { Anime } from './anime';
 import { Episode } from './episode';
+import type { Fields } from './fields';
 import { JsonReader, type JsonObject } from './json_reader';
-
-export interface LatestEpisodeFields {
-  id?: number;
-  type?: LangType;
-  /** The moment of construction when not given. */
-  createdAt?: Date;
-  thumbnail?: string;
-  episode: Episode;
-  anime: Anime;
-}
 
 /** A recently released episode with its anime. */
 export class LatestEpisode {
-  id?: number;
+  id?: number = undefined;
   /** Undefined when the server sent a text other than "sub" or "dub". */
-  type?: LangType;
+  type?: LangType = undefined;
+  /** The moment of construction when not given. */
   createdAt: Date;
-  thumbnail?: string;
-  episode: Episode;
-  anime: Anime;
+  thumbnail?: string = undefined;
+  episode!: Episode;
+  anime!: Anime;
 
-  constructor(fields: LatestEpisodeFields) {
-    this.id = fields.id;
-    this.type = fields.type;
+  constructor(fields: Fields<LatestEpisode, 'createdAt'>) {
+    Object.assign(this, fields);
     this.createdAt = fields.createdAt ?? new Date();
-    this.thumbnail = fields.thumbnail;
-    this.episode = fields.episode;
-    this.anime = fields.anime;
   }
 
   static fromJson(json: JsonObject): LatestEpisode {

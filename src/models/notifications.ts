@@ -1,49 +1,26 @@
 import { LangTypes, type LangType } from '../misc/lang_types';
 import { NotificationTypes, type NotificationType } from '../misc/notification_types';
+import type { Fields } from './fields';
 import { JsonReader, type JsonObject } from './json_reader';
-
-export interface NotificationsFields {
-  uuid?: string;
-  type?: NotificationType;
-  title?: string;
-  message?: string;
-  animeId?: number;
-  episodeId?: number;
-  langType?: LangType;
-  thumbnail?: string;
-  createdAt?: Date;
-  readAt?: Date;
-  version?: string;
-}
 
 /** One entry of the user's notifications list. */
 export class Notifications {
-  uuid?: string;
-  type?: NotificationType;
-  title?: string;
+  uuid?: string = undefined;
+  type?: NotificationType = undefined;
+  title?: string = undefined;
   /** For a new app version: its changelog. */
-  message?: string;
-  animeId?: number;
-  episodeId?: number;
-  langType?: LangType;
-  thumbnail?: string;
-  createdAt?: Date;
+  message?: string = undefined;
+  animeId?: number = undefined;
+  episodeId?: number = undefined;
+  langType?: LangType = undefined;
+  thumbnail?: string = undefined;
+  createdAt?: Date = undefined;
   /** Undefined while unread. */
-  readAt?: Date;
-  version?: string;
+  readAt?: Date = undefined;
+  version?: string = undefined;
 
-  constructor(fields: NotificationsFields = {}) {
-    this.uuid = fields.uuid;
-    this.type = fields.type;
-    this.title = fields.title;
-    this.message = fields.message;
-    this.animeId = fields.animeId;
-    this.episodeId = fields.episodeId;
-    this.langType = fields.langType;
-    this.thumbnail = fields.thumbnail;
-    this.createdAt = fields.createdAt;
-    this.readAt = fields.readAt;
-    this.version = fields.version;
+  constructor(fields: Fields<Notifications> = {}) {
+    Object.assign(this, fields);
   }
 
   static fromJson(json: JsonObject): Notifications {

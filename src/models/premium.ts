@@ -1,4 +1,5 @@
 import { DecodeError } from './decode_error';
+import type { Fields } from './fields';
 import { JsonReader, type JsonObject } from './json_reader';
 
 /** Opaque white (ARGB), the colour of a badge that names none. */
@@ -7,20 +8,14 @@ export const DEFAULT_PREMIUM_COLOR = 0xffffffff;
 const OPAQUE_ALPHA = 0xff000000;
 const TWO_TO_32 = 0x1_0000_0000;
 
-export interface PremiumFields {
-  title?: string;
-  /** 32-bit ARGB. */
-  color?: number;
-}
-
 /** A premium badge. */
 export class Premium {
-  title?: string;
+  title?: string = undefined;
   /** 32-bit ARGB; the comment rows draw the user's name in it. */
   color: number;
 
-  constructor(fields: PremiumFields = {}) {
-    this.title = fields.title;
+  constructor(fields: Fields<Premium, 'color'> = {}) {
+    Object.assign(this, fields);
     this.color = fields.color ?? DEFAULT_PREMIUM_COLOR;
   }
 

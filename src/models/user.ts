@@ -1,68 +1,35 @@
+import type { Fields } from './fields';
 import { JsonReader, type JsonObject } from './json_reader';
 import { Premium } from './premium';
 import { UserSettings } from './user_settings';
-
-export interface UserFields {
-  id?: number;
-  accessToken?: string;
-  username?: string;
-  email?: string;
-  about?: string;
-  instagram?: string;
-  facebook?: string;
-  twitter?: string;
-  photoUrl?: string;
-  settings?: UserSettings;
-  isStaff?: boolean;
-  premium?: Premium;
-  fcmTokens?: string[];
-  views?: number;
-  listCount?: number;
-  followingCount?: number;
-}
 
 /**
  * The signed-in account, a public profile or a comment's author. Built by hand, every field
  * not given stays without value; decoded, the flag, the token list and the counters default.
  */
 export class User {
-  id?: number;
+  id?: number = undefined;
   /** Bearer token of the signed-in account; public profiles and comment authors have none. */
-  accessToken?: string;
-  username?: string;
-  email?: string;
-  about?: string;
-  instagram?: string;
-  facebook?: string;
-  twitter?: string;
-  photoUrl?: string;
-  settings?: UserSettings;
+  accessToken?: string = undefined;
+  username?: string = undefined;
+  email?: string = undefined;
+  about?: string = undefined;
+  instagram?: string = undefined;
+  facebook?: string = undefined;
+  twitter?: string = undefined;
+  photoUrl?: string = undefined;
+  settings?: UserSettings = undefined;
   /** Staff badge; wins over the premium badge where both apply. */
-  isStaff?: boolean;
-  premium?: Premium;
+  isStaff?: boolean = undefined;
+  premium?: Premium = undefined;
   /** Push-messaging tokens registered for the account. */
-  fcmTokens?: string[];
-  views?: number;
-  listCount?: number;
-  followingCount?: number;
+  fcmTokens?: string[] = undefined;
+  views?: number = undefined;
+  listCount?: number = undefined;
+  followingCount?: number = undefined;
 
-  constructor(fields: UserFields = {}) {
-    this.id = fields.id;
-    this.accessToken = fields.accessToken;
-    this.username = fields.username;
-    this.email = fields.email;
-    this.about = fields.about;
-    this.instagram = fields.instagram;
-    this.facebook = fields.facebook;
-    this.twitter = fields.twitter;
-    this.photoUrl = fields.photoUrl;
-    this.settings = fields.settings;
-    this.isStaff = fields.isStaff;
-    this.premium = fields.premium;
-    this.fcmTokens = fields.fcmTokens;
-    this.views = fields.views;
-    this.listCount = fields.listCount;
-    this.followingCount = fields.followingCount;
+  constructor(fields: Fields<User> = {}) {
+    Object.assign(this, fields);
   }
 
   /** `token`, when given, becomes the access token. */

@@ -1,34 +1,21 @@
 import { LangType } from '../misc/lang_types';
 import { VideoSource } from '../misc/video_sources';
 import { EpisodeSettings } from './episode_settings';
+import type { Fields } from './fields';
 import { JsonReader, type JsonObject, type JsonValue } from './json_reader';
-
-export interface UserSettingsFields {
-  defaultLanguage?: LangType;
-  episode?: EpisodeSettings;
-  autoWatch?: boolean;
-  defaultPlayer?: VideoSource;
-  watchPercentage?: number;
-  showNextEpisode?: boolean;
-}
 
 /** The signed-in user's playback settings, kept on the server. */
 export class UserSettings {
-  defaultLanguage?: LangType;
-  episode?: EpisodeSettings;
-  autoWatch?: boolean;
-  defaultPlayer?: VideoSource;
+  defaultLanguage?: LangType = undefined;
+  episode?: EpisodeSettings = undefined;
+  autoWatch?: boolean = undefined;
+  defaultPlayer?: VideoSource = undefined;
   /** Share of an episode, in percent, after which auto-watch marks it. */
-  watchPercentage?: number;
-  showNextEpisode?: boolean;
+  watchPercentage?: number = undefined;
+  showNextEpisode?: boolean = undefined;
 
-  constructor(fields: UserSettingsFields = {}) {
-    this.defaultLanguage = fields.defaultLanguage;
-    this.episode = fields.episode;
-    this.autoWatch = fields.autoWatch;
-    this.defaultPlayer = fields.defaultPlayer;
-    this.watchPercentage = fields.watchPercentage;
-    this.showNextEpisode = fields.showNextEpisode;
+  constructor(fields: Fields<UserSettings> = {}) {
+    Object.assign(this, fields);
   }
 
   /** Unknown language or source words fall back to dubbed and Kelvistran. */

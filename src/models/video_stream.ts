@@ -1,41 +1,24 @@
 import { LangTypes, type LangType } from '../misc/lang_types';
 import { VideoSource, VideoSources } from '../misc/video_sources';
+import type { Fields } from './fields';
 import { JsonReader, type JsonObject } from './json_reader';
-
-export interface VideoStreamFields {
-  id?: number;
-  provider?: VideoSource;
-  resolution?: string;
-  type?: LangType;
-  videoType?: string;
-  thumbnails: Record<string, string>;
-  source?: string;
-  hardsub?: boolean;
-}
 
 /** One playable stream of an episode. */
 export class VideoStream {
-  id?: number;
-  provider?: VideoSource;
-  resolution?: string;
-  type?: LangType;
+  id?: number = undefined;
+  provider?: VideoSource = undefined;
+  resolution?: string = undefined;
+  type?: LangType = undefined;
   /** The server's kind of stream, such as "Adaptive HLS". */
-  videoType?: string;
-  thumbnails: Record<string, string>;
+  videoType?: string = undefined;
+  thumbnails!: Record<string, string>;
   /** The URL that the player plays. */
-  source?: string;
+  source?: string = undefined;
   /** Subtitles burnt into the picture. */
-  hardsub?: boolean;
+  hardsub?: boolean = undefined;
 
-  constructor(fields: VideoStreamFields) {
-    this.id = fields.id;
-    this.provider = fields.provider;
-    this.resolution = fields.resolution;
-    this.type = fields.type;
-    this.videoType = fields.videoType;
-    this.thumbnails = fields.thumbnails;
-    this.source = fields.source;
-    this.hardsub = fields.hardsub;
+  constructor(fields: Fields<VideoStream>) {
+    Object.assign(this, fields);
   }
 
   static fromJson(json: JsonObject): VideoStream {

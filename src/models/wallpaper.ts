@@ -1,21 +1,14 @@
+import type { Fields } from './fields';
 import { JsonReader, type JsonObject } from './json_reader';
-
-export interface WallpaperFields {
-  id?: number;
-  url?: string;
-  resolution?: string;
-}
 
 /** A background picture of an anime. */
 export class Wallpaper {
-  id?: number;
-  url?: string;
-  resolution?: string;
+  id?: number = undefined;
+  url?: string = undefined;
+  resolution?: string = undefined;
 
-  constructor(fields: WallpaperFields = {}) {
-    this.id = fields.id;
-    this.url = fields.url;
-    this.resolution = fields.resolution;
+  constructor(fields: Fields<Wallpaper> = {}) {
+    Object.assign(this, fields);
   }
 
   static fromJson(json: JsonObject): Wallpaper {

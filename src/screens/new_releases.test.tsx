@@ -10,7 +10,7 @@ import { CoverImage } from '../widgets/cover_image';
 import { renderOnTabStack } from '../widgets/test_support/navigation_harness';
 import { RELEASES_FAILED_TEXT, NewReleasesScreen } from './new_releases';
 import { NewReleasesState, type RecentEpisodesApi } from './new_releases/new_releases_state';
-import { dayHeading, releaseDay, sameDay } from './new_releases/release_days';
+import { dayHeading, dayKey } from './new_releases/release_days';
 
 jest.mock('../zorvanta/episode_route', () => ({ openEpisodePage: jest.fn() }));
 // Counts how often each row draws its picture.
@@ -82,12 +82,11 @@ describe('release days', () => {
     ['one date of two months', new Date(2026, 10, 30, 12), new Date(2026, 11, 30, 12), false],
     ['one date of two years', new Date(2025, 11, 30, 12), new Date(2026, 11, 30, 12), false],
   ])('%s', (_, a, b, same) => {
-    expect(sameDay(a, b)).toBe(same);
-    expect(releaseDay(a).getTime() === releaseDay(b).getTime()).toBe(same);
+    expect(dayKey(a) === dayKey(b)).toBe(same);
   });
 
   it('starts a release day at local midnight', () => {
-    const day = releaseDay(new Date(2026, 11, 30, 15, 45, 10));
+    const day = new Date(dayKey(new Date(2026, 11, 30, 15, 45, 10)));
     expect([day.getDate(), day.getHours(), day.getMinutes(), day.getSeconds()]).toEqual([
       30, 0, 0, 0,
     ]);

@@ -5,8 +5,6 @@ import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
-  KeyboardAvoidingView,
-  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -117,10 +115,7 @@ export function SignUpPage() {
   const failureText = failure ? <Text style={styles.failure}>{failure}</Text> : null;
 
   return (
-    <KeyboardAvoidingView
-      style={styles.page}
-      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-    >
+    <View style={styles.page}>
       <Animated.View style={[styles.track, { width: width * 2, transform: [{ translateX }] }]}>
         <View
           style={{ width }}
@@ -218,7 +213,7 @@ export function SignUpPage() {
           </ScrollView>
         </View>
       </Animated.View>
-    </KeyboardAvoidingView>
+    </View>
   );
 }
 

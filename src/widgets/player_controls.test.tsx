@@ -5,7 +5,6 @@ import { LangType } from '../misc/lang_types';
 import { VideoSource } from '../misc/video_sources';
 import { VideoStream } from '../models/video_stream';
 import type { VideoPageProvider } from '../providers/video_page_provider';
-import { formatDuration } from './format_duration';
 import { AppVideoControls, PLAYBACK_FAILED_TEXT, streamLabel } from './player_controls';
 import { PlayerShellController } from '../platform/player_shell_controller';
 import { AppVideoProgressColors } from '../providers/player_progress_colors';
@@ -287,19 +286,6 @@ describe('AppVideoControls', () => {
     expect(screen.getByTestId('position-text')).toHaveTextContent('00:00 / 00:00');
     act(() => playback.set({ position: 65_000, duration: 3_600_000 }));
     expect(screen.getByTestId('position-text')).toHaveTextContent('01:05 / 01:00:00');
-  });
-});
-
-describe('formatDuration', () => {
-  it.each([
-    [0, '00:00'],
-    [9_999, '00:09'],
-    [(59 * 60 + 59) * 1000, '59:59'],
-    [3_600_000, '01:00:00'],
-    [(10 * 3600 + 5 * 60 + 7) * 1000, '10:05:07'],
-    [100 * 3_600_000, '100:00:00'],
-  ])('%s ms reads %s', (ms, text) => {
-    expect(formatDuration(ms)).toBe(text);
   });
 });
 

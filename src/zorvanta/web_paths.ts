@@ -28,26 +28,26 @@ const tabPages: PathConfigMap<TabStackParamList> = {
   NewVersion: 'new-version',
 };
 
-/** A path per page, so the browser's history has an entry to go back from. */
-export const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: [],
-  config: {
-    screens: {
-      Splash: '',
-      Login: 'login',
-      Update: 'update',
-      SignUp: 'sign-up',
-      AccountCreated: 'sign-up/created',
-      Episode: 'episode/:episodeId',
-      Tabs: {
-        path: '',
-        screens: {
-          HomeStack: { path: 'home', screens: tabPages },
-          NotificationsStack: { path: 'notifications', screens: tabPages },
-          MyListStack: { path: 'my-list', screens: tabPages },
-          DownloadsStack: { path: 'downloads', screens: tabPages },
-          AccountStack: { path: 'account', screens: tabPages },
-        },
+/**
+ * The path of each page, from which the browser's address is made so that its history has an
+ * entry to go back from. Incoming links are not read.
+ */
+const pagePaths: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
+  screens: {
+    Splash: '',
+    Login: 'login',
+    Update: 'update',
+    SignUp: 'sign-up',
+    AccountCreated: 'sign-up/created',
+    Episode: 'episode/:episodeId',
+    Tabs: {
+      path: '',
+      screens: {
+        HomeStack: { path: 'home', screens: tabPages },
+        NotificationsStack: { path: 'notifications', screens: tabPages },
+        MyListStack: { path: 'my-list', screens: tabPages },
+        DownloadsStack: { path: 'downloads', screens: tabPages },
+        AccountStack: { path: 'account', screens: tabPages },
       },
     },
   },
@@ -89,5 +89,5 @@ export function pathForState(state: AnyState | undefined, signedIn: boolean): st
   const top = state.routes[state.index ?? state.routes.length - 1];
   // Signed out, the tab shell shows the login page in place of its tabs.
   if (top?.name === 'Tabs' && !signedIn) return '/login';
-  return getPathFromState(withPathParams(state), linking.config);
+  return getPathFromState(withPathParams(state), pagePaths);
 }

@@ -1,12 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import type { Anime } from '../../models/anime';
 import type { Episode } from '../../models/episode';
@@ -133,10 +127,7 @@ function EpisodePageBody() {
       ]}
       testID="episode-page"
     >
-      <KeyboardAvoidingView
-        style={styles.page}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-      >
+      <View style={styles.page}>
         <View
           style={
             fullScreenLayout
@@ -147,7 +138,7 @@ function EpisodePageBody() {
           <PlayerArea />
         </View>
         {!fullScreenLayout && <VideoPage />}
-      </KeyboardAvoidingView>
+      </View>
     </View>
   );
 }

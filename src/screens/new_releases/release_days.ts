@@ -10,16 +10,6 @@ export function dayKey(date: Date): number {
   return new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
 }
 
-/** Local midnight of the day `date` falls on. */
-export function releaseDay(date: Date): Date {
-  return new Date(dayKey(date));
-}
-
-/** Whether two times fall on the same calendar day, in local time. */
-export function sameDay(a: Date, b: Date): boolean {
-  return dayKey(a) === dayKey(b);
-}
-
 /** "Today", "Yesterday" or "N days ago", counting calendar days back from `now`. */
 export function dayHeading(day: Date, now: Date = new Date()): string {
   const n = dayjs(now).startOf('day').diff(dayjs(day).startOf('day'), 'day');
