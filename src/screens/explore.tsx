@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useMirroredState } from '../misc/mirrored_state';
-import { decodePage } from '../misc/paged_answer';
+import { decodePage } from '../resources/paged_answer';
 import { Anime } from '../models/anime';
 import type { JsonObject } from '../models/json_reader';
 import { AnimeApiProvider } from '../resources/anime_api_provider';

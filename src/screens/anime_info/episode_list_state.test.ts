@@ -4,7 +4,8 @@ import { User } from '../../models/user';
 import { AccountProvider, type AccountApi } from '../../providers/account_provider';
 import { deferred, settle } from '../../providers/holder_testing';
 import type { AnimeApiProvider } from '../../resources/anime_api_provider';
-import { EpisodeListState } from './episode_list_state';
+import { Episode } from '../../models/episode';
+import { EpisodeListState, isShowable } from './episode_list_state';
 
 const ANIME_ID = 7;
 
@@ -151,6 +152,7 @@ describe('EpisodeListState', () => {
       ['a refused page', { getEpisodes: jest.fn(async () => undefined) }],
       ['a failed request', { getEpisodes: jest.fn(async () => Promise.reject(new Error('down'))) }],
       ['an answer without data', { getEpisodes: jest.fn(async () => ({ meta: {} })) }],
+      ['an answer without meta', { getEpisodes: jest.fn(async () => ({ data: [] })) }],
     ])('stops asking after %s until a retry', async (_, fakes) => {
       const { list, getEpisodes } = setUp(fakes);
       await list.fetchEpiodes();
@@ -183,5 +185,43 @@ describe('EpisodeListState', () => {
     answer.resolve(pageOf([1], 1, 1));
     await settle();
     expect(list.episodes).toEqual([]);
+  });
+});
+
+const entry = (id: number, fields: Record<string, unknown> = {}) => ({
+  id,
+  episode_num: String(id),
+  sub: true,
+  dub: false,
+  ...fields,
+});
+
+describe('isShowable', () => {
+  it('keeps the episodes with subtitles or a dub, in order', () => {
+    const data = [
+      entry(1),
+      entry(2, { sub: false, dub: false }),
+      entry(3, { sub: false, dub: true }),
+      entry(4, { dub: undefined }),
+      entry(5, { sub: undefined, dub: undefined }),
+    ].map((json) => Episode.fromJson(json));
+    expect(data.filter(isShowable).map((e) => e.id)).toEqual([1, 3, 4]);
+  });
+
+  it('shows only the episodes with subtitles or a dub of a page', async () => {
+    const { list } = setUp({
+      getEpisodes: jest.fn(async () => ({
+        data: [
+          { id: 1, episode_num: '1', sub: true },
+          { id: 2, episode_num: '2', sub: false, dub: false },
+          { id: 3, episode_num: '3', dub: true },
+          'junk',
+        ],
+        meta: { current_page: 1, last_page: 2 },
+      })),
+    });
+    await list.fetchEpiodes();
+    expect(ids(list)).toEqual([1, 3]);
+    expect(list).toMatchObject({ page: 2, finished: false, failed: false });
   });
 });

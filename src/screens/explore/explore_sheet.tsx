@@ -5,7 +5,7 @@ import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from
 
 import { gridCellSize, gridColumns, gridLead, GRID_GAP } from '../../misc/cover_grid';
 import { useEndOfScroll } from '../../misc/end_of_scroll';
-import { scoreText } from '../../misc/paged_answer';
+import { scoreText } from '../../misc/score_text';
 import type { Anime } from '../../models/anime';
 import { Loading } from '../../widgets/loading';
 import { ModalLayer, Scrim } from '../../widgets/modal_layer';
