@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useMemo, useRef } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 // Fractional pixels on the web keep an offset a hair short of the extent.
@@ -32,24 +32,28 @@ export function useNearEnd(onNearEnd: () => void, distance = 0) {
       onNearEnd();
     }
   }, [onNearEnd, distance]);
-  return {
-    scrollEventThrottle: 16,
-    onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
-      metrics.current = {
-        offset: contentOffset.y,
-        viewport: layoutMeasurement.height,
-        content: contentSize.height,
-      };
-      check();
-    },
-    onLayout: (event: LayoutChangeEvent) => {
-      metrics.current = { ...metrics.current, viewport: event.nativeEvent.layout.height };
-      check();
-    },
-    onContentSizeChange: (_width: number, height: number) => {
-      metrics.current = { ...metrics.current, content: height };
-      check();
-    },
-  };
+  // The same props while `check` stays, so that a memoised list is not redrawn for them.
+  return useMemo(
+    () => ({
+      scrollEventThrottle: 16,
+      onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+        const { contentOffset, layoutMeasurement, contentSize } = event.nativeEvent;
+        metrics.current = {
+          offset: contentOffset.y,
+          viewport: layoutMeasurement.height,
+          content: contentSize.height,
+        };
+        check();
+      },
+      onLayout: (event: LayoutChangeEvent) => {
+        metrics.current = { ...metrics.current, viewport: event.nativeEvent.layout.height };
+        check();
+      },
+      onContentSizeChange: (_width: number, height: number) => {
+        metrics.current = { ...metrics.current, content: height };
+        check();
+      },
+    }),
+    [check],
+  );
 }
