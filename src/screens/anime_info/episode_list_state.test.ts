@@ -188,24 +188,15 @@ describe('EpisodeListState', () => {
   });
 });
 
-const entry = (id: number, fields: Record<string, unknown> = {}) => ({
-  id,
-  episode_num: String(id),
-  sub: true,
-  dub: false,
-  ...fields,
-});
-
 describe('isShowable', () => {
-  it('keeps the episodes with subtitles or a dub, in order', () => {
-    const data = [
-      entry(1),
-      entry(2, { sub: false, dub: false }),
-      entry(3, { sub: false, dub: true }),
-      entry(4, { dub: undefined }),
-      entry(5, { sub: undefined, dub: undefined }),
-    ].map((json) => Episode.fromJson(json));
-    expect(data.filter(isShowable).map((e) => e.id)).toEqual([1, 3, 4]);
+  it.each<[boolean | null, boolean | null, boolean]>([
+    [true, false, true],
+    [false, false, false],
+    [false, true, true],
+    [true, null, true],
+    [null, null, false],
+  ])('an episode with sub %s and dub %s is shown: %s', (sub, dub, shown) => {
+    expect(isShowable(Episode.fromJson({ id: 1, episode_num: '1', sub, dub }))).toBe(shown);
   });
 
   it('shows only the episodes with subtitles or a dub of a page', async () => {
