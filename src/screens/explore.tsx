@@ -2,10 +2,8 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { useMirroredState } from '../misc/mirrored_state';
-import { decodePage } from '../misc/paged_answer';
-import { Anime } from '../models/anime';
-import type { JsonObject } from '../models/json_reader';
+import type { Anime } from '../models/anime';
+import { useSelected } from '../providers/use_selected';
 import { AnimeApiProvider } from '../resources/anime_api_provider';
 import { DarkButton } from '../widgets/dark_button';
 import { openAnimeInfo } from '../widgets/open_anime_info';
@@ -22,41 +20,24 @@ import {
   yearsUntil,
 } from './explore/explore_filters';
 import { ExploreHeader } from './explore/explore_header';
-import { ExploreSheet, type ExploreRun } from './explore/explore_sheet';
+import { ExploreResults } from './explore/explore_results';
+import { ExploreSheet } from './explore/explore_sheet';
 import { GenreChips } from './explore/genre_chips';
 
 /** The detail page opens this long after the sheet starts to close. */
 export const OPEN_AFTER_CLOSE_MS = 500;
 
-interface SearchRun extends ExploreRun {
-  /** The page that the next request asks for. */
-  page: number;
-}
-
-const freshRun = (): SearchRun => ({
-  results: [],
-  page: 1,
-  total: 0,
-  loading: false,
-  finished: false,
-  loaded: false,
-  failed: false,
-});
-
 /** Filters the catalogue by genres, a year and a season, and browses the matches. */
 export function ExploreScreen({
   navigation,
 }: NativeStackScreenProps<TabStackParamList, 'Explore'>) {
-  const [api] = useState(() => new AnimeApiProvider());
   const [years] = useState(() => yearsUntil(new Date()));
   const [selectedGenres, setSelectedGenres] = useState<string[]>([]);
   const [selectedYear, setSelectedYear] = useState<number | undefined>(undefined);
   const [selectedSeason, setSelectedSeason] = useState<string | undefined>(undefined);
-  const [run, runRef, updateRun] = useMirroredState(freshRun);
+  const [run] = useState(() => new ExploreResults(new AnimeApiProvider()));
+  useSelected(run, (r) => r.revision);
   const [sheetOpen, setSheetOpen] = useState(false);
-  // Which "Explore" press an answer belongs to; 0 while no sheet is open.
-  const sheetPress = useRef(0);
-  const presses = useRef(0);
   const alive = useRef(true);
   const genreRowHeight = genreRowHeightFor(selectedGenres);
 
@@ -64,66 +45,20 @@ export function ExploreScreen({
     alive.current = true;
     return () => {
       alive.current = false;
-      sheetPress.current = 0;
+      run.dispose();
     };
-  }, []);
-
-  const fetchExplore = useCallback(
-    async (retry = false) => {
-      const s = runRef.current;
-      if (s.finished || s.loading || (s.failed && !retry)) return;
-      const press = sheetPress.current;
-      // A closed sheet or a later press makes this load's answer stale.
-      const current = () => alive.current && sheetPress.current === press;
-      updateRun({ loading: true, failed: false });
-      const fail = () => {
-        if (current()) updateRun({ loading: false, failed: true });
-      };
-      let answer: JsonObject | undefined;
-      try {
-        answer = await api.exploreWithMeta({
-          season: selectedSeason,
-          year: selectedYear,
-          genres: selectedGenres,
-          page: s.page,
-        });
-      } catch {
-        return fail();
-      }
-      if (!current()) return;
-      if (answer === undefined) return fail();
-      let decoded;
-      try {
-        decoded = decodePage(answer, Anime.fromJson);
-      } catch {
-        return fail();
-      }
-      const now = runRef.current;
-      const results = [...now.results, ...decoded.items];
-      updateRun({
-        results,
-        page: now.page + 1,
-        finished: decoded.currentPage >= decoded.lastPage || results.length === 0,
-        total: now.total === 0 && decoded.total ? decoded.total : now.total,
-        loading: false,
-        loaded: true,
-      });
-    },
-    [api, runRef, updateRun, selectedGenres, selectedSeason, selectedYear],
-  );
+  }, [run]);
 
   const explore = () => {
-    updateRun(freshRun());
-    presses.current += 1;
-    sheetPress.current = presses.current;
+    run.explore({ season: selectedSeason, year: selectedYear, genres: selectedGenres });
     setSheetOpen(true);
-    void fetchExplore();
   };
 
+  // A closed sheet makes the answer on its way stale.
   const closeSheet = useCallback(() => {
-    sheetPress.current = 0;
+    run.stop();
     setSheetOpen(false);
-  }, []);
+  }, [run]);
 
   const openAnime = useCallback(
     (anime: Anime) => {
@@ -134,8 +69,8 @@ export function ExploreScreen({
     },
     [closeSheet, navigation],
   );
-  const loadMore = useCallback(() => void fetchExplore(), [fetchExplore]);
-  const retry = useCallback(() => void fetchExplore(true), [fetchExplore]);
+  const loadMore = useCallback(() => void run.loadPage(), [run]);
+  const retry = useCallback(() => void run.loadPage(true), [run]);
 
   const removeGenre = (genre: string) =>
     setSelectedGenres((genres) => genres.filter((g) => g !== genre));

@@ -1,14 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { gridCellSize, gridColumns, gridLead, GRID_GAP } from '../misc/cover_grid';
-import { useEndOfScroll } from '../misc/end_of_scroll';
-import { useMirroredState } from '../misc/mirrored_state';
-import { decodePage, scoreText } from '../misc/paged_answer';
+import { useNearEnd } from '../misc/end_of_scroll';
+import { scoreText } from '../misc/score_text';
 import { Anime } from '../models/anime';
-import { JsonReader, type JsonObject } from '../models/json_reader';
+import { useSelected } from '../providers/use_selected';
 import { AnimeApiProvider } from '../resources/anime_api_provider';
 import { AlertBox } from '../widgets/alert_box';
 import { Loading } from '../widgets/loading';
@@ -18,38 +17,13 @@ import { WaveSpinner } from '../widgets/wave_spinner';
 import type { TabStackParamList } from '../zorvanta/routes';
 import { colors, pageLayouts, textStyles } from '../zorvanta/theme';
 import { CoverGridCell } from './cover_grid_cell';
+import { AnimeListState } from './list/anime_list_state';
 import { ListBar } from './list/list_bar';
 import { ListDetailRow } from './list/list_detail_row';
 import { LoadFailedNotice, RetryMore } from './load_failed';
 
 export const EMPTY_LIST_TEXT = 'List is currently empty.';
 export const LIST_FAILED_TEXT = 'This list could not be loaded.';
-
-/** The page stops asking for more once it holds this many anime. */
-export const LIST_LIMIT = 50;
-
-interface ListState {
-  total: number;
-  finished: boolean;
-  loading: boolean;
-  page: number;
-  items: Anime[];
-  loaded: boolean;
-  gridMode: boolean;
-  /** The last page request failed; only a tap on retry asks again. */
-  failed: boolean;
-}
-
-const start = (): ListState => ({
-  total: 0,
-  finished: false,
-  loading: false,
-  page: 1,
-  items: [],
-  loaded: false,
-  gridMode: true,
-  failed: false,
-});
 
 /** The trailing cell after the anime: the loader, a retry or nothing. */
 const MORE = { more: true } as const;
@@ -59,73 +33,25 @@ const entryKey = (item: Entry, index: number) =>
   item instanceof Anime ? `a${item.id ?? ''}-${index}` : 'more';
 const entryType = (item: Entry) => (item instanceof Anime ? 'anime' : 'more');
 
-function userListEntry(json: JsonObject): Anime {
-  const r = new JsonReader(json, 'list entry');
-  return Anime.fromJson(r.object('anime') ?? r.missing('anime'));
-}
-
 /** A paged list of anime behind an API path, as a cover grid or as detail rows. */
 export function AnimeListPage({
   navigation,
   route,
 }: NativeStackScreenProps<TabStackParamList, 'AnimeListPage'>) {
   const { title, path, showScore = false, isUserList = false } = route.params;
-  const [api] = useState(() => new AnimeApiProvider());
-  const [state, stateRef, update] = useMirroredState(start);
-  const alive = useRef(true);
+  const [state] = useState(() => new AnimeListState(new AnimeApiProvider(), path, isUserList));
+  useSelected(state, (s) => s.revision);
   const screen = useWindowDimensions();
   const insets = useSafeInsets();
 
-  const loadPage = useCallback(
-    async (retry = false) => {
-      const s = stateRef.current;
-      if (s.loading || s.finished || (s.failed && !retry)) return;
-      update({ loading: true, failed: false });
-      const fail = () => {
-        if (alive.current) update({ loading: false, loaded: true, failed: true });
-      };
-      let answer: JsonObject | undefined;
-      try {
-        answer = await api.getUserListWithMeta(`${path}&page=${s.page}`);
-      } catch {
-        return fail();
-      }
-      if (!alive.current) return;
-      if (answer === undefined) return fail();
-      let decoded;
-      try {
-        decoded = decodePage(answer, isUserList ? userListEntry : Anime.fromJson);
-      } catch {
-        return fail();
-      }
-      const now = stateRef.current;
-      const items = [...now.items, ...decoded.items];
-      update({
-        loaded: true,
-        items,
-        page: now.page + 1,
-        finished:
-          decoded.currentPage >= decoded.lastPage ||
-          items.length === 0 ||
-          items.length >= LIST_LIMIT,
-        total: now.total === 0 && decoded.total ? decoded.total : now.total,
-        loading: false,
-      });
-    },
-    [api, path, isUserList, stateRef, update],
-  );
-
   useEffect(() => {
-    alive.current = true;
-    void loadPage();
-    return () => {
-      alive.current = false;
-    };
-  }, [loadPage]);
+    void state.loadPage();
+    return () => state.dispose();
+  }, [state]);
 
-  const endOfScroll = useEndOfScroll(useCallback(() => void loadPage(), [loadPage]));
+  const endOfScroll = useNearEnd(useCallback(() => void state.loadPage(), [state]));
   const open = useCallback((anime: Anime) => openAnimeInfo(navigation, anime), [navigation]);
-  const retry = useCallback(() => void loadPage(true), [loadPage]);
+  const retry = useCallback(() => void state.loadPage(true), [state]);
 
   const width = screen.width - insets.left - insets.right - 2 * GRID_GAP;
   const columns = gridColumns(screen.width);
@@ -206,7 +132,7 @@ export function AnimeListPage({
         totalText={isUserList ? `${state.total} items` : undefined}
         gridMode={state.gridMode}
         onBack={() => navigation.goBack()}
-        onToggle={() => update({ gridMode: !stateRef.current.gridMode })}
+        onToggle={() => state.toggleGridMode()}
       />
       <View
         style={[

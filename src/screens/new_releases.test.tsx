@@ -234,6 +234,21 @@ describe('NewReleasesScreen', () => {
     expect(screen.getByTestId('loading')).toBeOnTheScreen();
   });
 
+  it('asks for the next page at once when the first one does not fill the view', async () => {
+    const api = pagesApi(
+      aPage([recent(1, daysBefore(0))], 1, 2),
+      aPage([recent(2, daysBefore(1))], 2, 2),
+    );
+    render(api);
+    await act(settle);
+    const list = screen.getByTestId('new-releases-list');
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
+    fireEvent(list, 'contentSizeChange', 400, 300);
+    await act(settle);
+    expect(api.getLatestEpisodesWithMeta).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Episode 2 dub')).toBeOnTheScreen();
+  });
+
   it('says the list is empty after an empty first page', async () => {
     render(pagesApi(aPage([], 1, 1)));
     await act(settle);

@@ -1,13 +1,8 @@
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { memo, useCallback, useEffect, useMemo, useState } from 'react';
-import {
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { useNearEnd } from '../misc/end_of_scroll';
 import { useSelected } from '../providers/use_selected';
 import { AnimeApiProvider } from '../resources/anime_api_provider';
 import { AlertBox } from '../widgets/alert_box';
@@ -83,12 +78,9 @@ export function NewReleasesScreen({ api }: { api?: RecentEpisodesApi }) {
     void state.loadPage();
   }, [state]);
 
-  const onScroll = useCallback(
-    ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const maxScroll = nativeEvent.contentSize.height - nativeEvent.layoutMeasurement.height;
-      if (nativeEvent.contentOffset.y >= maxScroll - LOAD_MORE_DISTANCE) void state.loadPage();
-    },
-    [state],
+  const nearEnd = useNearEnd(
+    useCallback(() => void state.loadPage(), [state]),
+    LOAD_MORE_DISTANCE,
   );
   const retry = useCallback(() => void state.loadPage(true), [state]);
   const footer = useMemo(() => <ReleasesFooter state={state} onRetry={retry} />, [state, retry]);
@@ -126,8 +118,7 @@ export function NewReleasesScreen({ api }: { api?: RecentEpisodesApi }) {
         renderItem={renderItem}
         keyExtractor={itemKey}
         getItemType={itemType}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
+        {...nearEnd}
         ListFooterComponent={footer}
       />
     );

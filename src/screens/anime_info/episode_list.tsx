@@ -1,13 +1,8 @@
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { useCallback, useEffect, useMemo, useState, type ReactElement } from 'react';
-import {
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { useCallback, useMemo, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import { useNearEnd } from '../../misc/end_of_scroll';
 import type { Anime } from '../../models/anime';
 import type { Episode } from '../../models/episode';
 import { AccountProvider } from '../../providers/account_provider';
@@ -79,19 +74,11 @@ export function EpisodeList({ anime, header }: { anime: Anime; header: ReactElem
     [anime],
   );
 
-  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
-    const maxExtent = contentSize.height - layoutMeasurement.height;
-    if (contentOffset.y >= maxExtent - LOAD_MORE_DISTANCE) void list.fetchEpiodes();
-  };
-
-  // A page too short to scroll would never ask for its episodes: ask for them then.
-  const [viewportHeight, setViewportHeight] = useState<number | undefined>(undefined);
-  const [contentHeight, setContentHeight] = useState<number | undefined>(undefined);
-  useEffect(() => {
-    if (viewportHeight === undefined || contentHeight === undefined) return;
-    if (contentHeight <= viewportHeight) void list.fetchEpiodes();
-  }, [contentHeight, viewportHeight, list]);
+  // Also asks when the page is too short to scroll, which is how the first page is asked for.
+  const nearEnd = useNearEnd(
+    useCallback(() => void list.fetchEpiodes(), [list]),
+    LOAD_MORE_DISTANCE,
+  );
 
   let end: ReactElement | null;
   if (completedHidden) end = <AlertBox>{COMPLETED_NOTICE}</AlertBox>;
@@ -122,10 +109,7 @@ export function EpisodeList({ anime, header }: { anime: Anime; header: ReactElem
       }
       // The header grows as the full record arrives; the page keeps its top where it is.
       maintainVisibleContentPosition={{ disabled: true }}
-      onScroll={onScroll}
-      scrollEventThrottle={16}
-      onLayout={(e: LayoutChangeEvent) => setViewportHeight(e.nativeEvent.layout.height)}
-      onContentSizeChange={(_, height) => setContentHeight(height)}
+      {...nearEnd}
     />
   );
 }

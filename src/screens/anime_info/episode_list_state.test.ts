@@ -4,7 +4,8 @@ import { User } from '../../models/user';
 import { AccountProvider, type AccountApi } from '../../providers/account_provider';
 import { deferred, settle } from '../../providers/holder_testing';
 import type { AnimeApiProvider } from '../../resources/anime_api_provider';
-import { EpisodeListState } from './episode_list_state';
+import { Episode } from '../../models/episode';
+import { EpisodeListState, isShowable } from './episode_list_state';
 
 const ANIME_ID = 7;
 
@@ -151,6 +152,7 @@ describe('EpisodeListState', () => {
       ['a refused page', { getEpisodes: jest.fn(async () => undefined) }],
       ['a failed request', { getEpisodes: jest.fn(async () => Promise.reject(new Error('down'))) }],
       ['an answer without data', { getEpisodes: jest.fn(async () => ({ meta: {} })) }],
+      ['an answer without meta', { getEpisodes: jest.fn(async () => ({ data: [] })) }],
     ])('stops asking after %s until a retry', async (_, fakes) => {
       const { list, getEpisodes } = setUp(fakes);
       await list.fetchEpiodes();
@@ -183,5 +185,34 @@ describe('EpisodeListState', () => {
     answer.resolve(pageOf([1], 1, 1));
     await settle();
     expect(list.episodes).toEqual([]);
+  });
+});
+
+describe('isShowable', () => {
+  it.each<[boolean | null, boolean | null, boolean]>([
+    [true, false, true],
+    [false, false, false],
+    [false, true, true],
+    [true, null, true],
+    [null, null, false],
+  ])('an episode with sub %s and dub %s is shown: %s', (sub, dub, shown) => {
+    expect(isShowable(Episode.fromJson({ id: 1, episode_num: '1', sub, dub }))).toBe(shown);
+  });
+
+  it('shows only the episodes with subtitles or a dub of a page', async () => {
+    const { list } = setUp({
+      getEpisodes: jest.fn(async () => ({
+        data: [
+          { id: 1, episode_num: '1', sub: true },
+          { id: 2, episode_num: '2', sub: false, dub: false },
+          { id: 3, episode_num: '3', dub: true },
+          'junk',
+        ],
+        meta: { current_page: 1, last_page: 2 },
+      })),
+    });
+    await list.fetchEpiodes();
+    expect(ids(list)).toEqual([1, 3]);
+    expect(list).toMatchObject({ page: 2, finished: false, failed: false });
   });
 });

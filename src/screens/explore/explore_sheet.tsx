@@ -4,8 +4,8 @@ import { memo, useCallback } from 'react';
 import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { gridCellSize, gridColumns, gridLead, GRID_GAP } from '../../misc/cover_grid';
-import { useEndOfScroll } from '../../misc/end_of_scroll';
-import { scoreText } from '../../misc/paged_answer';
+import { useNearEnd } from '../../misc/end_of_scroll';
+import { scoreText } from '../../misc/score_text';
 import type { Anime } from '../../models/anime';
 import { Loading } from '../../widgets/loading';
 import { ModalLayer, Scrim } from '../../widgets/modal_layer';
@@ -98,7 +98,7 @@ export function ExploreSheet({
   onRetry: () => void;
 }) {
   const screen = useWindowDimensions();
-  const endOfScroll = useEndOfScroll(onEnd);
+  const endOfScroll = useNearEnd(onEnd);
   const swipe = useSwipeDown(onClose, visible);
   const columns = gridColumns(screen.width);
   const cell = gridCellSize(screen.width - 2 * SIDE - 2 * GRID_GAP, columns);

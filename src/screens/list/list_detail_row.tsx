@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { scoreText } from '../../misc/paged_answer';
+import { scoreText } from '../../misc/score_text';
 import type { Anime } from '../../models/anime';
 import { CoverImage } from '../../widgets/cover_image';
 import { colors } from '../../zorvanta/theme';
