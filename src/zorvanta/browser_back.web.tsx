@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 
 import { AccountProvider } from '../providers/account_provider';
 import { useRead } from '../providers/holder_scope';
+import { backToLayers } from '../widgets/back_layers';
 import { backStep } from './back_rule';
 import type { RootStackParamList } from './routes';
 import { pathForState } from './web_paths';
@@ -61,12 +62,8 @@ export function BrowserBack({
         window.history.back();
         return;
       }
-      // As the back key does, Back first closes an open dialog or sheet (which closes on
-      // Escape); one still sliding in or out takes no Back.
-      if (document.querySelector('[aria-modal="true"]')) {
-        if (document.querySelector('[aria-modal="true"][role="dialog"]')) {
-          document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }));
-        }
+      // As the back key does, Back first closes an open dialog, sheet or menu.
+      if (backToLayers()) {
         window.history.pushState(page, '', path());
         return;
       }
