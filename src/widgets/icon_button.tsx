@@ -1,5 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, type Insets } from 'react-native';
+import { Pressable, StyleSheet, type GestureResponderEvent, type Insets } from 'react-native';
 
 import { colors } from '../zorvanta/theme';
 import type { IconName } from './icon_name';
@@ -26,7 +26,7 @@ export function IconButton({
   label: string;
   checked?: boolean;
   tabIndex?: 0 | -1;
-  onPress: () => void;
+  onPress: (event: GestureResponderEvent) => void;
   /** Room the button takes beside its drawing, on each side. */
   padding?: number;
   hitSlop?: number | Insets;

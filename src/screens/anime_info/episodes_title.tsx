@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Fragment, useState } from 'react';
 import {
   Pressable,
@@ -10,9 +9,9 @@ import {
 } from 'react-native';
 
 import { SortValue } from '../../misc/sort_values';
+import { IconButton } from '../../widgets/icon_button';
 import { ModalLayer, Scrim } from '../../widgets/modal_layer';
 import { colors, textStyles } from '../../zorvanta/theme';
-import { touchArea } from '../../widgets/touch_area';
 
 export type EpisodeMenuValue = 'asc' | 'desc' | 'togglewatched' | 'watchall' | 'unwatchall';
 
@@ -77,14 +76,7 @@ export function EpisodesTitle({
   return (
     <View style={styles.title}>
       <Text style={textStyles.headline5}>Episodes</Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Episode options"
-        onPress={openMenu}
-        style={styles.options}
-      >
-        <MaterialIcons name="sort" size={24} color={colors.white} />
-      </Pressable>
+      <IconButton icon="sort" label="Episode options" onPress={openMenu} />
       <ModalLayer
         name="Episode options"
         visible={anchor !== undefined}
@@ -119,7 +111,6 @@ export function EpisodesTitle({
 }
 
 const styles = StyleSheet.create({
-  options: touchArea(24),
   title: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,12 +1,12 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { memo, useCallback } from 'react';
-import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { gridCellSize, gridColumns, gridLead, GRID_GAP } from '../../misc/cover_grid';
 import { useEndOfScroll } from '../../misc/end_of_scroll';
 import { scoreText } from '../../misc/paged_answer';
 import type { Anime } from '../../models/anime';
+import { IconButton } from '../../widgets/icon_button';
 import { Loading } from '../../widgets/loading';
 import { ModalLayer, Scrim } from '../../widgets/modal_layer';
 import { WaveSpinner } from '../../widgets/wave_spinner';
@@ -14,7 +14,6 @@ import { colors, pageLayouts } from '../../zorvanta/theme';
 import { CoverGridCell } from '../cover_grid_cell';
 import { LoadFailedNotice, RetryMore } from '../load_failed';
 import { useSwipeDown } from './swipe_down';
-import { touchArea } from '../../widgets/touch_area';
 
 export const EXPLORE_FAILED_TEXT = 'The results could not be loaded.';
 
@@ -149,14 +148,7 @@ export function ExploreSheet({
         <View {...swipe.handlers}>
           <View style={styles.heading}>
             <Text style={styles.count}>{title}</Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              onPress={onClose}
-              style={styles.close}
-            >
-              <MaterialIcons name="close" size={24} color={colors.white} />
-            </Pressable>
+            <IconButton icon="close" label="Close" onPress={onClose} />
           </View>
           <View style={styles.divider} />
           <View style={styles.filters}>
@@ -193,7 +185,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: colors.surface,
   },
-  close: touchArea(24),
   heading: {
     flexDirection: 'row',
     alignItems: 'center',
