@@ -8,7 +8,7 @@ import { scoreText } from '../../misc/paged_answer';
 import type { Anime } from '../../models/anime';
 import { IconButton } from '../../widgets/icon_button';
 import { Loading } from '../../widgets/loading';
-import { ModalLayer, Scrim } from '../../widgets/modal_layer';
+import { SheetShell } from '../../widgets/modal_shells';
 import { WaveSpinner } from '../../widgets/wave_spinner';
 import { colors, pageLayouts } from '../../zorvanta/theme';
 import { CoverGridCell } from '../cover_grid_cell';
@@ -138,12 +138,7 @@ export function ExploreSheet({
 
   const title = `Explore (${run.total} results)`;
   return (
-    <ModalLayer name={title} visible={visible} animationType="slide" onClose={onClose}>
-      <Scrim
-        testID="explore-scrim"
-        style={[StyleSheet.absoluteFill, styles.scrim]}
-        onPress={onClose}
-      />
+    <SheetShell name={title} visible={visible} onClose={onClose} scrimTestID="explore-scrim">
       <Animated.View style={[styles.panel, { transform: [{ translateY: swipe.offset }] }]}>
         <View {...swipe.handlers}>
           <View style={styles.heading}>
@@ -170,12 +165,11 @@ export function ExploreSheet({
           </View>
         )}
       </Animated.View>
-    </ModalLayer>
+    </SheetShell>
   );
 }
 
 const styles = StyleSheet.create({
-  scrim: { backgroundColor: colors.scrim },
   panel: {
     flex: 1,
     marginTop: 50,
