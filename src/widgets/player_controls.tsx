@@ -19,8 +19,8 @@ import type { AppVideoControlsProps, VideoPageProvider } from '../providers/vide
 import { colors, textStyles } from '../zorvanta/theme';
 import { formatDuration } from './format_duration';
 import { IconButton } from './icon_button';
-import { ModalLayer, Scrim } from './modal_layer';
 import { nativeDriver } from './native_driver';
+import { MenuLayer } from './popup_menu';
 import { AppVideoProgressBar } from './player_progress_bar';
 import { PlayerShellContext } from './player_shell';
 import { usePlaybackValue } from './use_playback_value';
@@ -401,28 +401,27 @@ function StreamPicker({
   onClose: () => void;
 }) {
   return (
-    <ModalLayer name={STREAMS_TEXT} visible={visible} animationType="fade" onClose={onClose}>
-      <Scrim onPress={onClose} />
-      <View style={styles.menu} accessibilityRole="menu" testID="stream-picker">
-        {streams.map((stream, index) => {
-          const playing = stream.id === currentStream.id;
-          const label = streamLabel(stream) + (playing ? ' (playing)' : '');
-          return (
-            <Pressable
-              key={stream.id ?? `stream-${index}`}
-              accessibilityRole="menuitem"
-              accessibilityLabel={label}
-              accessibilityState={{ disabled: playing }}
-              disabled={playing}
-              onPress={() => onChoose(stream)}
-              style={styles.menuEntry}
-            >
-              <Text style={[styles.menuText, playing && styles.menuTextDisabled]}>{label}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
-    </ModalLayer>
+    <MenuLayer
+      name={STREAMS_TEXT}
+      visible={visible}
+      onClose={onClose}
+      onSelect={onChoose}
+      entries={streams.map((stream, index) => {
+        const playing = stream.id === currentStream.id;
+        return {
+          key: stream.id ?? `stream-${index}`,
+          value: stream,
+          label: streamLabel(stream) + (playing ? ' (playing)' : ''),
+          disabled: playing,
+        };
+      })}
+      role="menu"
+      style={styles.menu}
+      entryStyle={styles.menuEntry}
+      textStyle={styles.menuText}
+      faintTextStyle={styles.menuTextDisabled}
+      testID="stream-picker"
+    />
   );
 }
 
