@@ -69,6 +69,7 @@ export function MenuLayer<T>({
   ripple = false,
   dividers = false,
   scrolls = false,
+  shown = true,
   testID,
   backdropTestID,
 }: {
@@ -93,6 +94,8 @@ export function MenuLayer<T>({
   dividers?: boolean;
   /** The box has a fixed height and its entries scroll in it. */
   scrolls?: boolean;
+  /** Whether the box is drawn; a menu that leaves it at once fades out empty. */
+  shown?: boolean;
   testID?: string;
   backdropTestID?: string;
 }) {
@@ -120,9 +123,11 @@ export function MenuLayer<T>({
   return (
     <ModalLayer name={name} visible={visible} animationType="fade" onClose={onClose}>
       <Scrim testID={backdropTestID} onPress={onClose} />
-      <View style={style} accessibilityRole={role} accessibilityLabel={menuName} testID={testID}>
-        {scrolls ? <ScrollView>{rows}</ScrollView> : rows}
-      </View>
+      {shown && (
+        <View style={style} accessibilityRole={role} accessibilityLabel={menuName} testID={testID}>
+          {scrolls ? <ScrollView>{rows}</ScrollView> : rows}
+        </View>
+      )}
     </ModalLayer>
   );
 }
