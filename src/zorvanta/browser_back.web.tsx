@@ -1,10 +1,10 @@
-import { StackActions, type NavigationContainerRef } from '@react-navigation/native';
+import type { NavigationContainerRef } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import { AccountProvider } from '../providers/account_provider';
 import { useRead } from '../providers/holder_scope';
 import { backToLayers } from '../widgets/back_layers';
-import { backStep } from './back_rule';
+import { backAction } from './back_rule';
 import type { RootStackParamList } from './routes';
 import { pathForState } from './web_paths';
 
@@ -67,19 +67,12 @@ export function BrowserBack({
         window.history.pushState(page, '', path());
         return;
       }
-      const root = navigation.getRootState();
-      const step = backStep(root);
-      switch (step.kind) {
-        case 'leave':
-          leave();
-          return;
-        case 'pop-root':
-          navigation.dispatch({ ...StackActions.pop(), target: root?.key });
-          break;
-        case 'tab-first-page':
-          navigation.dispatch({ ...StackActions.popToTop(), target: step.stackKey });
-          break;
+      const action = backAction(navigation.getRootState());
+      if (!action) {
+        leave();
+        return;
       }
+      navigation.dispatch(action);
       window.history.pushState(page, '', path());
     };
 

@@ -6,7 +6,6 @@ import {
 } from '@react-navigation/bottom-tabs';
 import { PlatformPressable } from '@react-navigation/elements';
 import {
-  StackActions,
   TabActions,
   useFocusEffect,
   useNavigation,
@@ -26,7 +25,7 @@ import { useSelected } from '../providers/use_selected';
 import { NotificationsProvider } from '../providers/notifications_provider';
 import { LoginPage } from '../screens/login';
 import { showNotificationBar, type NotificationBarHandle } from '../widgets/notification_bar';
-import { backStep } from './back_rule';
+import { backAction } from './back_rule';
 import { PUSH_BODY_LINES, PUSH_TITLE_LINES, pushBarText } from './push_bar';
 import { ACCOUNT_TAB, HOME_TAB, NOTIFICATIONS_TAB, TAB_ROUTES, type TabParamList } from './routes';
 import {
@@ -221,19 +220,9 @@ export function ZorvantaTab() {
     useCallback(() => {
       if (!signedIn) return undefined;
       const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-        const root = navigation.getState();
-        const step = backStep(root);
-        switch (step.kind) {
-          case 'leave':
-            BackHandler.exitApp();
-            break;
-          case 'pop-root':
-            navigation.dispatch({ ...StackActions.pop(), target: root?.key });
-            break;
-          case 'tab-first-page':
-            navigation.dispatch({ ...StackActions.popToTop(), target: step.stackKey });
-            break;
-        }
+        const action = backAction(navigation.getState());
+        if (action) navigation.dispatch(action);
+        else BackHandler.exitApp();
         return true;
       });
       return () => sub.remove();
