@@ -108,7 +108,8 @@ export function ZorvantaTab() {
   const user = useSignedInUser(accountProvider);
   const [messaging] = useState(createMessaging);
   const navigation = useNavigation();
-  // Until the tab frame first changes, the root state holds none of it: it shows its first tab.
+  // Until the tab frame first changes, the root state holds none of it: it shows the tab it
+  // opened on.
   const shownTab = useNavigationState((root) => tabsStateOf(root)?.index);
   // The tab frame's state goes with it at a sign-out; the tab it showed is kept, so a login
   // returns to it.
@@ -215,7 +216,7 @@ export function ZorvantaTab() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // The back key pops the shown tab to its first page, or leaves the app.
+  // The back key follows the back rule: it pops the shown tab to its first page, or leaves.
   useFocusEffect(
     useCallback(() => {
       if (!signedIn) return undefined;
