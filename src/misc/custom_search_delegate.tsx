@@ -1,8 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { Anime } from '../models/anime';
 import { AnimeApiProvider } from '../resources/anime_api_provider';
+import { IconButton } from '../widgets/icon_button';
 import type { IconName } from '../widgets/icon_name';
 import { openAnimeInfo } from '../widgets/open_anime_info';
 import { colors } from '../zorvanta/theme';
@@ -10,6 +10,7 @@ import type { SearchContext, SearchDelegate } from './search_page';
 import { searchCatalogue } from './search_request';
 import { SearchResults } from './search_results';
 
+/** A 48-dp square of the search bar's. */
 function BarButton({
   icon,
   label,
@@ -19,17 +20,7 @@ function BarButton({
   label: string;
   onPress: () => void;
 }) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      hitSlop={4}
-      style={styles.button}
-    >
-      <MaterialIcons name={icon} size={24} color={colors.white} />
-    </Pressable>
-  );
+  return <IconButton icon={icon} label={label} onPress={onPress} padding={12} hitSlop={4} />;
 }
 
 /** Searches the catalogue by title; offers no suggestions. */
@@ -72,6 +63,5 @@ export class CustomSearchDelegate implements SearchDelegate {
 }
 
 const styles = StyleSheet.create({
-  button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   body: { flex: 1, backgroundColor: colors.background },
 });

@@ -1,15 +1,8 @@
-import { FlashList, type FlashListProps } from '@shopify/flash-list';
+import { FlashList } from '@shopify/flash-list';
 import { RefreshControl } from 'react-native';
 
 import { colors } from '../zorvanta/theme';
-
-export type RefreshableListProps<T> = Omit<
-  FlashListProps<T>,
-  'refreshControl' | 'refreshing' | 'onRefresh'
-> & {
-  refreshing: boolean;
-  onRefresh: () => void;
-};
+import type { RefreshableListProps } from './refreshable_list_props';
 
 /** A FlashList that refreshes on a pull-down at its top, with the system's indicator. */
 export function RefreshableList<T>({ refreshing, onRefresh, ...list }: RefreshableListProps<T>) {

@@ -1,18 +1,11 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { FlashList, type FlashListProps } from '@shopify/flash-list';
+import { FlashList } from '@shopify/flash-list';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { colors } from '../zorvanta/theme';
+import type { RefreshableListProps } from './refreshable_list_props';
 import { PULL_TRIGGER, PullGesture, WHEEL_IDLE_MS } from './pull_gesture';
-
-export type RefreshableListProps<T> = Omit<
-  FlashListProps<T>,
-  'refreshControl' | 'refreshing' | 'onRefresh'
-> & {
-  refreshing: boolean;
-  onRefresh: () => void;
-};
 
 const DISC = 40;
 

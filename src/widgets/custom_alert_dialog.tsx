@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { colors, textStyles } from '../zorvanta/theme';
-import { ModalLayer, Scrim } from './modal_layer';
+import { DialogShell } from './modal_shells';
 
 export interface CustomAlertDialogProps {
   visible: boolean;
@@ -14,36 +14,26 @@ export interface CustomAlertDialogProps {
 /** A dialog with a title, a text and one "Close" action. */
 export function CustomAlertDialog({ visible, title, content, onClose }: CustomAlertDialogProps) {
   return (
-    <ModalLayer name={title} visible={visible} animationType="fade" onClose={onClose}>
-      <View style={styles.scrim}>
-        <Scrim onPress={onClose} testID="dialog-barrier" />
-        <View style={styles.dialog} accessibilityRole="alert" testID="custom-alert-dialog">
-          <Text style={styles.title}>{title}</Text>
-          <Text style={styles.content}>{content}</Text>
-          <View style={styles.actions}>
-            <Pressable
-              accessibilityRole="button"
-              onPress={() => onClose()}
-              android_ripple={{ color: colors.ink }}
-              style={styles.action}
-            >
-              <Text style={styles.actionText}>Close</Text>
-            </Pressable>
-          </View>
+    <DialogShell name={title} visible={visible} onClose={onClose} scrimTestID="dialog-barrier">
+      <View style={styles.dialog} accessibilityRole="alert" testID="custom-alert-dialog">
+        <Text style={styles.title}>{title}</Text>
+        <Text style={styles.content}>{content}</Text>
+        <View style={styles.actions}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={() => onClose()}
+            android_ripple={{ color: colors.ink }}
+            style={styles.action}
+          >
+            <Text style={styles.actionText}>Close</Text>
+          </Pressable>
         </View>
       </View>
-    </ModalLayer>
+    </DialogShell>
   );
 }
 
 const styles = StyleSheet.create({
-  scrim: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 40,
-    backgroundColor: colors.scrim,
-  },
   dialog: {
     alignSelf: 'stretch',
     maxWidth: 560,

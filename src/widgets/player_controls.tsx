@@ -1,13 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import {
-  useCallback,
-  useContext,
-  useEffect,
-  useRef,
-  useState,
-  type ComponentProps,
-  type ReactNode,
-} from 'react';
+import { useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
@@ -27,11 +19,11 @@ import { useSelected } from '../providers/use_selected';
 import type { AppVideoControlsProps, VideoPageProvider } from '../providers/video_page_provider';
 import { colors, textStyles } from '../zorvanta/theme';
 import { formatDuration } from './format_duration';
-import { ModalLayer, Scrim } from './modal_layer';
+import { IconButton } from './icon_button';
 import { nativeDriver } from './native_driver';
+import { MenuLayer } from './popup_menu';
 import { AppVideoProgressBar } from './player_progress_bar';
 import { PlayerShellContext } from './player_shell_context';
-import { touchArea } from './touch_area';
 
 export const HIDE_AFTER_MS = 3000;
 export const SHOW_AFTER_START_MS = 200;
@@ -248,6 +240,7 @@ export function AppVideoControls({
             </View>
             <View style={styles.pickerSlot} pointerEvents="box-none">
               <IconButton
+                padding={ICON_PADDING}
                 icon="settings"
                 size={24}
                 label={STREAMS_TEXT}
@@ -258,6 +251,7 @@ export function AppVideoControls({
           </View>
           <View style={styles.centre} pointerEvents="box-none">
             <IconButton
+              padding={ICON_PADDING}
               icon="replay-10"
               size={50}
               label="Replay 10 seconds"
@@ -289,6 +283,7 @@ export function AppVideoControls({
               </Animated.View>
             </Pressable>
             <IconButton
+              padding={ICON_PADDING}
               icon="forward-10"
               size={50}
               label="Forward 10 seconds"
@@ -312,6 +307,7 @@ export function AppVideoControls({
             <View style={styles.barButton} pointerEvents="box-none">
               {options.allowMuting && (
                 <IconButton
+                  padding={ICON_PADDING}
                   icon={volumeOn ? 'volume-up' : 'volume-off'}
                   size={24}
                   label={MUTE_LABEL}
@@ -325,6 +321,7 @@ export function AppVideoControls({
             <View style={styles.barButton} pointerEvents="box-none">
               {options.allowFullScreen && (
                 <IconButton
+                  padding={ICON_PADDING}
                   icon={provider.isFullScreen ? 'fullscreen-exit' : 'fullscreen'}
                   size={24}
                   label={provider.isFullScreen ? 'Exit full screen' : 'Full screen'}
@@ -387,48 +384,8 @@ function Fade({
 }
 
 const STREAMS_TEXT = 'Streams';
+// The player's icons keep a little room around their drawing.
 const ICON_PADDING = 4;
-const ICON_MARGINS = {
-  top: ICON_PADDING,
-  right: ICON_PADDING,
-  bottom: ICON_PADDING,
-  left: ICON_PADDING,
-};
-
-/** A drawn icon button; with `checked` it is a switch that says whether it is on. */
-function IconButton({
-  icon,
-  size,
-  label,
-  checked,
-  tabIndex,
-  onPress,
-  fillsSlot = false,
-}: {
-  icon: ComponentProps<typeof MaterialIcons>['name'];
-  size: number;
-  label: string;
-  checked?: boolean;
-  tabIndex: 0 | -1;
-  onPress: () => void;
-  /** Takes taps on the whole of a bar's slot, which is finger-sized already. */
-  fillsSlot?: boolean;
-}) {
-  return (
-    <Pressable
-      accessibilityRole={checked === undefined ? 'button' : 'switch'}
-      accessibilityLabel={label}
-      aria-checked={checked}
-      tabIndex={tabIndex}
-      onPress={onPress}
-      // Otherwise a finger-sized touch area around the drawn icon, taking no more room than
-      // its padding.
-      style={[styles.iconButton, fillsSlot ? styles.fill : touchArea(size, size, ICON_MARGINS)]}
-    >
-      <MaterialIcons name={icon} size={size} color={colors.white} />
-    </Pressable>
-  );
-}
 
 function StreamPicker({
   visible,
@@ -444,28 +401,27 @@ function StreamPicker({
   onClose: () => void;
 }) {
   return (
-    <ModalLayer name={STREAMS_TEXT} visible={visible} animationType="fade" onClose={onClose}>
-      <Scrim onPress={onClose} />
-      <View style={styles.menu} accessibilityRole="menu" testID="stream-picker">
-        {streams.map((stream, index) => {
-          const playing = stream.id === currentStream.id;
-          const label = streamLabel(stream) + (playing ? ' (playing)' : '');
-          return (
-            <Pressable
-              key={stream.id ?? `stream-${index}`}
-              accessibilityRole="menuitem"
-              accessibilityLabel={label}
-              accessibilityState={{ disabled: playing }}
-              disabled={playing}
-              onPress={() => onChoose(stream)}
-              style={styles.menuEntry}
-            >
-              <Text style={[styles.menuText, playing && styles.menuTextDisabled]}>{label}</Text>
-            </Pressable>
-          );
-        })}
-      </View>
-    </ModalLayer>
+    <MenuLayer
+      name={STREAMS_TEXT}
+      visible={visible}
+      onClose={onClose}
+      onSelect={onChoose}
+      entries={streams.map((stream, index) => {
+        const playing = stream.id === currentStream.id;
+        return {
+          key: stream.id ?? `stream-${index}`,
+          value: stream,
+          label: streamLabel(stream) + (playing ? ' (playing)' : ''),
+          disabled: playing,
+        };
+      })}
+      role="menu"
+      style={styles.menu}
+      entryStyle={styles.menuEntry}
+      textStyle={styles.menuText}
+      faintTextStyle={styles.menuTextDisabled}
+      testID="stream-picker"
+    />
   );
 }
 
@@ -496,7 +452,6 @@ const styles = StyleSheet.create({
   bottomBar: { height: CONTROL_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   position: { color: colors.white, fontSize: 12, paddingHorizontal: 10 },
   barButton: { height: CONTROL_BAR_HEIGHT, minWidth: CONTROL_BAR_HEIGHT, justifyContent: 'center' },
-  iconButton: { alignItems: 'center', justifyContent: 'center', padding: ICON_PADDING },
   errorBox: {
     position: 'absolute',
     top: 0,

@@ -1,10 +1,13 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { Fragment, useRef, useState, type ReactNode } from 'react';
 import {
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
   View,
+  type StyleProp,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 
@@ -27,6 +30,107 @@ interface Anchor {
 }
 
 const MENU_WIDTH = 200;
+
+/** One entry of an open menu. */
+export interface MenuEntry<T> {
+  value: T;
+  /** What the entry is called, drawn and spoken. */
+  label: string;
+  key?: string | number;
+  /** Drawn in place of the label, when it says something the spoken name does not. */
+  text?: string;
+  /** A choice or an option that is on or off; anything else is a plain entry. */
+  role?: 'radio' | 'checkbox';
+  checked?: boolean;
+  disabled?: boolean;
+  /** Drawn faint, but still chosen on a tap. */
+  dimmed?: boolean;
+}
+
+/**
+ * An open menu over the app: a named layer, a tap outside or the back key closing it without a
+ * choice, and entries that close it and then report their value. The caller places and styles
+ * the menu's box and its entries.
+ */
+export function MenuLayer<T>({
+  name,
+  visible,
+  onClose,
+  onSelect,
+  entries,
+  role,
+  menuName,
+  entryRole = 'menuitem',
+  style,
+  entryStyle,
+  textStyle,
+  faintTextStyle,
+  pressedStyle,
+  ripple = false,
+  dividers = false,
+  scrolls = false,
+  shown = true,
+  testID,
+  backdropTestID,
+}: {
+  /** What a screen reader calls the layer. */
+  name: string;
+  visible: boolean;
+  onClose: () => void;
+  onSelect: (value: T) => void;
+  entries: MenuEntry<T>[];
+  /** The box's own role and name, where it has them. */
+  role?: 'menu' | 'radiogroup';
+  menuName?: string;
+  /** The role of the entries that are neither choices nor options. */
+  entryRole?: 'menuitem' | 'button' | 'radio';
+  style: StyleProp<ViewStyle>;
+  entryStyle: StyleProp<ViewStyle>;
+  textStyle: StyleProp<TextStyle>;
+  /** How a disabled or dimmed entry's text is drawn. */
+  faintTextStyle?: StyleProp<TextStyle>;
+  pressedStyle?: StyleProp<ViewStyle>;
+  ripple?: boolean;
+  dividers?: boolean;
+  /** The box has a fixed height and its entries scroll in it. */
+  scrolls?: boolean;
+  /** Whether the box is drawn; a menu that leaves it at once fades out empty. */
+  shown?: boolean;
+  testID?: string;
+  backdropTestID?: string;
+}) {
+  const rows = entries.map((entry, index) => (
+    <Fragment key={entry.key ?? entry.label}>
+      {dividers && index > 0 && <View style={styles.divider} />}
+      <Pressable
+        accessibilityRole={entry.role ?? entryRole}
+        accessibilityLabel={entry.label}
+        aria-checked={entry.checked}
+        disabled={entry.disabled}
+        onPress={() => {
+          onClose();
+          onSelect(entry.value);
+        }}
+        android_ripple={ripple ? { color: colors.ink } : undefined}
+        style={({ pressed }) => [entryStyle, pressed && pressedStyle]}
+      >
+        <Text style={[textStyle, (entry.disabled || entry.dimmed) && faintTextStyle]}>
+          {entry.text ?? entry.label}
+        </Text>
+      </Pressable>
+    </Fragment>
+  ));
+  return (
+    <ModalLayer name={name} visible={visible} animationType="fade" onClose={onClose}>
+      <Scrim testID={backdropTestID} onPress={onClose} />
+      {shown && (
+        <View style={style} accessibilityRole={role} accessibilityLabel={menuName} testID={testID}>
+          {scrolls ? <ScrollView>{rows}</ScrollView> : rows}
+        </View>
+      )}
+    </ModalLayer>
+  );
+}
 
 /**
  * A button that opens a menu of choices beside itself, in the surface colour; a tap outside
@@ -63,10 +167,6 @@ export function PopupMenu<T>({
     );
     setOpen(true);
   };
-  const choose = (value: T) => {
-    setOpen(false);
-    onSelected(value);
-  };
 
   // Right-aligned with the button and below it, kept on screen.
   const place: ViewStyle = anchor
@@ -94,33 +194,25 @@ export function PopupMenu<T>({
       >
         {children}
       </Pressable>
-      <ModalLayer
+      <MenuLayer
         name={menuName}
         visible={open}
-        animationType="fade"
         onClose={() => setOpen(false)}
-      >
-        <Scrim testID="popup-menu-backdrop" onPress={() => setOpen(false)} />
-        <View
-          style={[styles.menu, place]}
-          accessibilityRole={choices ? 'radiogroup' : 'menu'}
-          accessibilityLabel={menuName}
-        >
-          {entries.map((entry) => (
-            <Pressable
-              key={entry.label}
-              accessibilityRole={choices ? 'radio' : 'menuitem'}
-              accessibilityLabel={entry.label}
-              aria-checked={choices ? entry.checked === true : undefined}
-              onPress={() => choose(entry.value)}
-              android_ripple={{ color: colors.ink }}
-              style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
-            >
-              <Text style={textStyles.subtitle1}>{entry.label}</Text>
-            </Pressable>
-          ))}
-        </View>
-      </ModalLayer>
+        onSelect={onSelected}
+        entries={entries.map((entry) => ({
+          ...entry,
+          role: choices ? ('radio' as const) : undefined,
+          checked: choices ? entry.checked === true : undefined,
+        }))}
+        role={choices ? 'radiogroup' : 'menu'}
+        menuName={menuName}
+        style={[styles.menu, place]}
+        entryStyle={styles.entry}
+        textStyle={textStyles.subtitle1}
+        pressedStyle={styles.pressed}
+        ripple
+        backdropTestID="popup-menu-backdrop"
+      />
     </>
   );
 }
@@ -136,4 +228,5 @@ const styles = StyleSheet.create({
   },
   entry: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
   pressed: { backgroundColor: colors.ink },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
 });

@@ -1,6 +1,6 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
-import { backStep } from './back_rule';
+import { backAction, backStep } from './back_rule';
 
 type State = PartialState<NavigationState>;
 
@@ -77,5 +77,23 @@ describe('backStep', () => {
     ['the login page inside a signed-out shell', stack('root', ['Tabs']), { kind: 'leave' }],
   ])('%s', (_, state, expected) => {
     expect(backStep(state)).toEqual(expected);
+  });
+});
+
+describe('backAction', () => {
+  test.each<[string, State | undefined, object | undefined]>([
+    ['leaving the app', stack('root', ['Tabs'], { Tabs: tabs(0, [homeFirst]) }), undefined],
+    [
+      'the episode page over the shell',
+      stack('root', ['Tabs', 'Episode'], { Tabs: tabs(0, [homeDeep]) }),
+      { type: 'POP', payload: { count: 1 }, target: 'root' },
+    ],
+    [
+      'two pages pushed on Home',
+      stack('root', ['Tabs'], { Tabs: tabs(0, [homeDeep]) }),
+      { type: 'POP_TO_TOP', target: 'home' },
+    ],
+  ])('%s', (_, root, action) => {
+    expect(backAction(root)).toEqual(action);
   });
 });

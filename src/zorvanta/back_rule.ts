@@ -1,4 +1,4 @@
-import type { NavigationState, PartialState } from '@react-navigation/native';
+import { StackActions, type NavigationState, type PartialState } from '@react-navigation/native';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -29,4 +29,20 @@ export function backStep(root: AnyState | undefined): BackStep {
     return { kind: 'leave' };
   }
   return root.routes.length > 1 ? { kind: 'pop-root' } : { kind: 'leave' };
+}
+
+/**
+ * The navigation action that takes the back key's step on `root`, aimed at the navigator it
+ * belongs to; none when the step is to leave the app.
+ */
+export function backAction(root: AnyState | undefined) {
+  const step = backStep(root);
+  switch (step.kind) {
+    case 'leave':
+      return undefined;
+    case 'pop-root':
+      return { ...StackActions.pop(), target: root?.key };
+    case 'tab-first-page':
+      return { ...StackActions.popToTop(), target: step.stackKey };
+  }
 }

@@ -1,9 +1,10 @@
-import { StackActions, type NavigationContainerRef } from '@react-navigation/native';
+import type { NavigationContainerRef } from '@react-navigation/native';
 import { useEffect } from 'react';
 
 import { AccountProvider } from '../providers/account_provider';
 import { useRead } from '../providers/holder_scope';
-import { backStep } from './back_rule';
+import { backToLayers } from '../widgets/back_layers';
+import { backAction } from './back_rule';
 import type { RootStackParamList } from './routes';
 import { pathForState } from './web_paths';
 
@@ -61,28 +62,17 @@ export function BrowserBack({
         window.history.back();
         return;
       }
-      // As the back key does, Back first closes an open dialog or sheet (which closes on
-      // Escape); one still sliding in or out takes no Back.
-      if (document.querySelector('[aria-modal="true"]')) {
-        if (document.querySelector('[aria-modal="true"][role="dialog"]')) {
-          document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }));
-        }
+      // As the back key does, Back first closes an open dialog, sheet or menu.
+      if (backToLayers()) {
         window.history.pushState(page, '', path());
         return;
       }
-      const root = navigation.getRootState();
-      const step = backStep(root);
-      switch (step.kind) {
-        case 'leave':
-          leave();
-          return;
-        case 'pop-root':
-          navigation.dispatch({ ...StackActions.pop(), target: root?.key });
-          break;
-        case 'tab-first-page':
-          navigation.dispatch({ ...StackActions.popToTop(), target: step.stackKey });
-          break;
+      const action = backAction(navigation.getRootState());
+      if (!action) {
+        leave();
+        return;
       }
+      navigation.dispatch(action);
       window.history.pushState(page, '', path());
     };
 

@@ -5,7 +5,14 @@ import {
   type BottomTabNavigationProp,
 } from '@react-navigation/bottom-tabs';
 import { PlatformPressable } from '@react-navigation/elements';
-import { StackActions, useFocusEffect, type NavigationState } from '@react-navigation/native';
+import {
+  TabActions,
+  useFocusEffect,
+  useNavigation,
+  useNavigationState,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, StyleSheet, useWindowDimensions, View } from 'react-native';
 
@@ -17,6 +24,7 @@ import { useSelected } from '../providers/use_selected';
 import { NotificationsProvider } from '../providers/notifications_provider';
 import { LoginPage } from '../screens/login';
 import { showNotificationBar, type NotificationBarHandle } from '../widgets/notification_bar';
+import { backAction } from './back_rule';
 import { PUSH_BODY_LINES, PUSH_TITLE_LINES, pushBarText } from './push_bar';
 import { ACCOUNT_TAB, HOME_TAB, NOTIFICATIONS_TAB, TAB_ROUTES, type TabParamList } from './routes';
 import {
@@ -83,6 +91,13 @@ function useSignedInUser(accountProvider: AccountProvider) {
 
 const ignore = () => undefined;
 
+type RootState = NavigationState | PartialState<NavigationState>;
+
+/** The tab frame's own state within the root stack's, while it is shown. */
+function tabsStateOf(root: RootState | undefined) {
+  return root?.routes.find((route) => route.name === 'Tabs')?.state;
+}
+
 /** The signed-in frame: five tabs with a stack each, and push-message handling. */
 export function ZorvantaTab() {
   // Neither holder is watched as a whole: a mark or a push message must not re-render every
@@ -91,21 +106,24 @@ export function ZorvantaTab() {
   const notificationsProvider = useRead(NotificationsProvider);
   const user = useSignedInUser(accountProvider);
   const [messaging] = useState(createMessaging);
-  // The selected tab outlives the tab frame, so a login returns to it.
-  const [tabIndex, setTabIndex] = useState(HOME_TAB);
-  const currentIndex = useRef(HOME_TAB);
-  const tabNavigation = useRef<TabNavigation | undefined>(undefined);
+  const navigation = useNavigation();
+  // Until the tab frame first changes, the root state holds none of it: it shows the tab it
+  // opened on.
+  const shownTab = useNavigationState((root) => tabsStateOf(root)?.index);
+  // The tab frame's state goes with it at a sign-out; the tab it showed is kept, so a login
+  // returns to it.
+  const [returnTab, setReturnTab] = useState(HOME_TAB);
+  if (shownTab !== undefined && shownTab !== returnTab) setReturnTab(shownTab);
   const notificationBar = useRef<NotificationBarHandle | undefined>(undefined);
   const signedIn = user !== undefined;
   const { fontScale } = useWindowDimensions();
   const insets = useSafeInsets();
 
-  const tabState = (): NavigationState | undefined => tabNavigation.current?.getState();
-
+  // The tab navigator's handle, kept from its screens' focus events: the root stack's state
+  // does not hold the tab frame's until the frame first changes.
+  const tabNavigation = useRef<TabNavigation | undefined>(undefined);
   const showTab = useCallback((index: number) => {
-    currentIndex.current = index;
-    setTabIndex(index);
-    tabNavigation.current?.jumpTo(TAB_ROUTES[index]);
+    tabNavigation.current?.dispatch(TabActions.jumpTo(TAB_ROUTES[index]));
   }, []);
 
   const openNotifications = useCallback(() => {
@@ -197,29 +215,25 @@ export function ZorvantaTab() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // The back key pops the shown tab to its first page, or leaves the app.
+  // The back key follows the back rule: it pops the shown tab to its first page, or leaves.
   useFocusEffect(
     useCallback(() => {
       if (!signedIn) return undefined;
       const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-        const route = tabState()?.routes[currentIndex.current];
-        const stack = route?.state;
-        if (stack?.key && (stack.routes?.length ?? 1) > 1) {
-          tabNavigation.current?.dispatch({ ...StackActions.popToTop(), target: stack.key });
-          return true;
-        }
-        BackHandler.exitApp();
+        const action = backAction(navigation.getState());
+        if (action) navigation.dispatch(action);
+        else BackHandler.exitApp();
         return true;
       });
       return () => sub.remove();
-    }, [signedIn]),
+    }, [signedIn, navigation]),
   );
 
   if (!signedIn) return <LoginPage />;
 
   return (
     <Tab.Navigator
-      initialRouteName={TAB_ROUTES[tabIndex]}
+      initialRouteName={TAB_ROUTES[returnTab]}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: colors.white,
@@ -228,18 +242,17 @@ export function ZorvantaTab() {
         tabBarLabel: TabLabel,
         sceneStyle: { backgroundColor: colors.background },
       }}
-      screenListeners={({ navigation, route }) => {
-        tabNavigation.current = navigation as TabNavigation;
+      screenListeners={({ navigation: tabs, route }) => {
         const index = TAB_ROUTES.indexOf(route.name);
         return {
-          focus: () => setTabIndex(index),
+          focus: () => (tabNavigation.current = tabs as TabNavigation),
           tabPress: (event) => {
             if (index === NOTIFICATIONS_TAB) notificationsProvider.removeNotificationBubble();
             // Only Home and Account go back to their first page on a second tap.
-            if (index === currentIndex.current && index !== HOME_TAB && index !== ACCOUNT_TAB) {
+            const shown = (tabs.getState() as NavigationState).index;
+            if (index === shown && index !== HOME_TAB && index !== ACCOUNT_TAB) {
               event.preventDefault();
             }
-            currentIndex.current = index;
           },
         };
       }}

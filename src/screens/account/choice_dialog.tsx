@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ModalLayer, Scrim } from '../../widgets/modal_layer';
+import { DialogShell } from '../../widgets/modal_shells';
 import { colors, textStyles } from '../../zorvanta/theme';
 
 export interface Choice {
@@ -23,46 +23,36 @@ export function ChoiceDialog({
   onClose: () => void;
 }) {
   return (
-    <ModalLayer name={title} animationType="fade" onClose={onClose}>
-      <View style={styles.scrim}>
-        <Scrim onPress={onClose} />
-        <View style={styles.dialog} testID="choice-dialog" accessibilityRole="radiogroup">
-          <Text style={[textStyles.headline6, styles.title]}>{title}</Text>
-          {choices.map((choice, index) => (
-            <Fragment key={choice.name}>
-              {index > 0 ? <View style={styles.divider} /> : null}
-              <Pressable
-                accessibilityRole="radio"
-                accessibilityLabel={choice.name}
-                aria-checked={choice.checked}
-                onPress={choice.onTap}
-                android_ripple={{ color: colors.ink }}
-                style={styles.option}
-              >
-                <View style={styles.texts}>
-                  <Text style={textStyles.subtitle1}>{choice.name}</Text>
-                  <Text style={textStyles.bodyText2}>{choice.description}</Text>
-                </View>
-                {choice.checked ? (
-                  <MaterialIcons name="check" size={24} color={colors.white} testID="checked" />
-                ) : null}
-              </Pressable>
-            </Fragment>
-          ))}
-        </View>
+    <DialogShell name={title} onClose={onClose}>
+      <View style={styles.dialog} testID="choice-dialog" accessibilityRole="radiogroup">
+        <Text style={[textStyles.headline6, styles.title]}>{title}</Text>
+        {choices.map((choice, index) => (
+          <Fragment key={choice.name}>
+            {index > 0 ? <View style={styles.divider} /> : null}
+            <Pressable
+              accessibilityRole="radio"
+              accessibilityLabel={choice.name}
+              aria-checked={choice.checked}
+              onPress={choice.onTap}
+              android_ripple={{ color: colors.ink }}
+              style={styles.option}
+            >
+              <View style={styles.texts}>
+                <Text style={textStyles.subtitle1}>{choice.name}</Text>
+                <Text style={textStyles.bodyText2}>{choice.description}</Text>
+              </View>
+              {choice.checked ? (
+                <MaterialIcons name="check" size={24} color={colors.white} testID="checked" />
+              ) : null}
+            </Pressable>
+          </Fragment>
+        ))}
       </View>
-    </ModalLayer>
+    </DialogShell>
   );
 }
 
 const styles = StyleSheet.create({
-  scrim: {
-    flex: 1,
-    backgroundColor: colors.scrim,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 40,
-  },
   dialog: {
     alignSelf: 'stretch',
     backgroundColor: colors.surface,

@@ -1,7 +1,5 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Fragment, useState } from 'react';
+import { useState } from 'react';
 import {
-  Pressable,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -10,9 +8,9 @@ import {
 } from 'react-native';
 
 import { SortValue } from '../../misc/sort_values';
-import { ModalLayer, Scrim } from '../../widgets/modal_layer';
+import { IconButton } from '../../widgets/icon_button';
+import { MenuLayer } from '../../widgets/popup_menu';
 import { colors, textStyles } from '../../zorvanta/theme';
-import { touchArea } from '../../widgets/touch_area';
 
 export type EpisodeMenuValue = 'asc' | 'desc' | 'togglewatched' | 'watchall' | 'unwatchall';
 
@@ -69,57 +67,41 @@ export function EpisodesTitle({
     setAnchor({ top: pageY + 12, right: Math.max(10, windowWidth - pageX - 12) });
   };
 
-  const choose = (value: EpisodeMenuValue) => {
-    setAnchor(undefined);
-    onSelected(value);
-  };
-
   return (
     <View style={styles.title}>
       <Text style={textStyles.headline5}>Episodes</Text>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Episode options"
-        onPress={openMenu}
-        style={styles.options}
-      >
-        <MaterialIcons name="sort" size={24} color={colors.white} />
-      </Pressable>
-      <ModalLayer
+      <IconButton icon="sort" label="Episode options" onPress={openMenu} />
+      <MenuLayer
         name="Episode options"
         visible={anchor !== undefined}
-        animationType="fade"
+        shown={anchor !== undefined}
         onClose={() => setAnchor(undefined)}
-      >
-        <Scrim onPress={() => setAnchor(undefined)} />
-        {anchor !== undefined && (
-          <View style={[styles.menu, anchor]}>
-            {entries.map(({ value, text, label, radio, checkbox }, index) => (
-              <Fragment key={value}>
-                {index > 0 && <View style={styles.divider} />}
-                <Pressable
-                  accessibilityRole={
-                    radio !== undefined ? 'radio' : checkbox !== undefined ? 'checkbox' : 'button'
-                  }
-                  accessibilityLabel={label ?? text}
-                  aria-checked={radio ?? checkbox}
-                  onPress={() => choose(value)}
-                  android_ripple={{ color: colors.ink }}
-                  style={styles.entry}
-                >
-                  <Text style={textStyles.bodyText2}>{text}</Text>
-                </Pressable>
-              </Fragment>
-            ))}
-          </View>
-        )}
-      </ModalLayer>
+        onSelect={onSelected}
+        entries={entries.map(({ value, text, label, radio, checkbox }) => ({
+          key: value,
+          value,
+          label: label ?? text,
+          text,
+          role:
+            radio !== undefined
+              ? ('radio' as const)
+              : checkbox !== undefined
+                ? ('checkbox' as const)
+                : undefined,
+          checked: radio ?? checkbox,
+        }))}
+        entryRole="button"
+        style={[styles.menu, anchor]}
+        entryStyle={styles.entry}
+        textStyle={textStyles.bodyText2}
+        ripple
+        dividers
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  options: touchArea(24),
   title: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -135,6 +117,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.dialog,
     paddingVertical: 4,
   },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider },
   entry: { paddingHorizontal: 16, minHeight: 48, justifyContent: 'center' },
 });

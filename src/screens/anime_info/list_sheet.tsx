@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AnimeList } from '../../models/anime_list';
 import type { IconName } from '../../widgets/icon_name';
-import { ModalLayer, Scrim } from '../../widgets/modal_layer';
+import { SheetShell } from '../../widgets/modal_shells';
 import { useSafeInsets } from '../../widgets/safe_insets';
 import { colors, textStyles } from '../../zorvanta/theme';
 
@@ -42,27 +42,24 @@ export function ListSheet({
 }) {
   const insets = useSafeInsets();
   return (
-    <ModalLayer name={name} visible={visible} animationType="slide" onClose={onClose}>
-      <View style={styles.scrim}>
-        <Scrim onPress={onClose} />
-        <View testID="list-sheet" style={[styles.sheet, { paddingBottom: insets.bottom }]}>
-          {ROWS.map(({ status, list: listKey, icon }) => {
-            const blocked = status === 'completed' && ongoing;
-            return (
-              <SheetRow
-                key={status}
-                icon={icon}
-                text={status}
-                checked={list?.[listKey]?.includes(animeId) ?? false}
-                faint={blocked}
-                onPress={blocked ? undefined : () => onStatus(status)}
-              />
-            );
-          })}
-          <SheetRow icon="delete" text="Remove From List" onPress={onRemove} />
-        </View>
+    <SheetShell name={name} visible={visible} onClose={onClose}>
+      <View testID="list-sheet" style={[styles.sheet, { paddingBottom: insets.bottom }]}>
+        {ROWS.map(({ status, list: listKey, icon }) => {
+          const blocked = status === 'completed' && ongoing;
+          return (
+            <SheetRow
+              key={status}
+              icon={icon}
+              text={status}
+              checked={list?.[listKey]?.includes(animeId) ?? false}
+              faint={blocked}
+              onPress={blocked ? undefined : () => onStatus(status)}
+            />
+          );
+        })}
+        <SheetRow icon="delete" text="Remove From List" onPress={onRemove} />
       </View>
-    </ModalLayer>
+    </SheetShell>
   );
 }
 
@@ -98,7 +95,6 @@ function SheetRow({
 }
 
 const styles = StyleSheet.create({
-  scrim: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.scrim },
   sheet: { backgroundColor: colors.dialog, elevation: 10 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 16 },
   text: { flex: 1, marginLeft: 32 },

@@ -1,8 +1,8 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { ModalLayer, Scrim } from '../../widgets/modal_layer';
+import { MenuLayer } from '../../widgets/popup_menu';
 import { colors, textStyles } from '../../zorvanta/theme';
 
 const ENTRY_HEIGHT = 48;
@@ -57,31 +57,24 @@ export function DropdownField({
         </Text>
         <MaterialIcons name="arrow-drop-down" size={24} color={colors.white} />
       </Pressable>
-      <ModalLayer name={hint} visible={menuTop !== undefined} onClose={close} animationType="fade">
-        <Scrim onPress={close} />
-        <View
-          accessibilityRole="menu"
-          accessibilityLabel={hint}
-          style={[styles.menu, { top: menuTop ?? MARGIN, height: menuHeight }]}
-        >
-          <ScrollView>
-            {entries.map((item, index) => (
-              <Pressable
-                key={item.label}
-                accessibilityRole="menuitem"
-                accessibilityLabel={item.label}
-                onPress={() => {
-                  close();
-                  onSelect(index);
-                }}
-                style={styles.entry}
-              >
-                <Text style={[styles.text, item.dimmed && styles.dimmed]}>{item.label}</Text>
-              </Pressable>
-            ))}
-          </ScrollView>
-        </View>
-      </ModalLayer>
+      <MenuLayer
+        name={hint}
+        visible={menuTop !== undefined}
+        onClose={close}
+        onSelect={onSelect}
+        entries={entries.map((item, index) => ({
+          value: index,
+          label: item.label,
+          dimmed: item.dimmed,
+        }))}
+        role="menu"
+        menuName={hint}
+        style={[styles.menu, { top: menuTop ?? MARGIN, height: menuHeight }]}
+        entryStyle={styles.entry}
+        textStyle={styles.text}
+        faintTextStyle={styles.dimmed}
+        scrolls
+      />
     </>
   );
 }

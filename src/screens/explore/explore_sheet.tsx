@@ -1,20 +1,19 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { FlashList, type ListRenderItemInfo } from '@shopify/flash-list';
 import { memo, useCallback } from 'react';
-import { Animated, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Animated, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { gridCellSize, gridColumns, gridLead, GRID_GAP } from '../../misc/cover_grid';
 import { useNearEnd } from '../../misc/end_of_scroll';
 import { scoreText } from '../../misc/score_text';
 import type { Anime } from '../../models/anime';
+import { IconButton } from '../../widgets/icon_button';
 import { Loading } from '../../widgets/loading';
-import { ModalLayer, Scrim } from '../../widgets/modal_layer';
+import { SheetShell } from '../../widgets/modal_shells';
 import { WaveSpinner } from '../../widgets/wave_spinner';
 import { colors, pageLayouts } from '../../zorvanta/theme';
 import { CoverGridCell } from '../cover_grid_cell';
 import { LoadFailedNotice, RetryMore } from '../load_failed';
 import { useSwipeDown } from './swipe_down';
-import { touchArea } from '../../widgets/touch_area';
 
 export const EXPLORE_FAILED_TEXT = 'The results could not be loaded.';
 
@@ -139,24 +138,12 @@ export function ExploreSheet({
 
   const title = `Explore (${run.total} results)`;
   return (
-    <ModalLayer name={title} visible={visible} animationType="slide" onClose={onClose}>
-      <Scrim
-        testID="explore-scrim"
-        style={[StyleSheet.absoluteFill, styles.scrim]}
-        onPress={onClose}
-      />
+    <SheetShell name={title} visible={visible} onClose={onClose} scrimTestID="explore-scrim">
       <Animated.View style={[styles.panel, { transform: [{ translateY: swipe.offset }] }]}>
         <View {...swipe.handlers}>
           <View style={styles.heading}>
             <Text style={styles.count}>{title}</Text>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              onPress={onClose}
-              style={styles.close}
-            >
-              <MaterialIcons name="close" size={24} color={colors.white} />
-            </Pressable>
+            <IconButton icon="close" label="Close" onPress={onClose} />
           </View>
           <View style={styles.divider} />
           <View style={styles.filters}>
@@ -178,12 +165,11 @@ export function ExploreSheet({
           </View>
         )}
       </Animated.View>
-    </ModalLayer>
+    </SheetShell>
   );
 }
 
 const styles = StyleSheet.create({
-  scrim: { backgroundColor: colors.scrim },
   panel: {
     flex: 1,
     marginTop: 50,
@@ -193,7 +179,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: colors.surface,
   },
-  close: touchArea(24),
   heading: {
     flexDirection: 'row',
     alignItems: 'center',

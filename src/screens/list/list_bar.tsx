@@ -1,9 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { IconButton } from '../../widgets/icon_button';
 import { useSafeInsets } from '../../widgets/safe_insets';
 import { colors, textStyles } from '../../zorvanta/theme';
-import { touchArea } from '../../widgets/touch_area';
 
 const BAR_HEIGHT = 56;
 
@@ -24,29 +23,19 @@ export function ListBar({
   const insets = useSafeInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top, minHeight: BAR_HEIGHT + insets.top }]}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        onPress={onBack}
-        style={styles.icon}
-      >
-        <MaterialIcons name="arrow-back" size={24} color={colors.white} />
-      </Pressable>
+      <IconButton icon="arrow-back" label="Back" onPress={onBack} />
       <View style={styles.middle}>
         <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
           {title}
         </Text>
         {totalText !== undefined && <Text style={textStyles.bodyText2}>{totalText}</Text>}
       </View>
-      <Pressable
-        accessibilityRole="switch"
-        accessibilityLabel="Grid view"
-        aria-checked={gridMode}
+      <IconButton
+        icon={gridMode ? 'list' : 'grid-view'}
+        label="Grid view"
+        checked={gridMode}
         onPress={onToggle}
-        style={styles.icon}
-      >
-        <MaterialIcons name={gridMode ? 'list' : 'grid-view'} size={24} color={colors.white} />
-      </Pressable>
+      />
     </View>
   );
 }
@@ -60,5 +49,4 @@ const styles = StyleSheet.create({
   },
   middle: { flex: 1, alignItems: 'center', paddingTop: 5, paddingHorizontal: 8 },
   title: { color: colors.white, fontSize: 20, fontWeight: '500' },
-  icon: touchArea(24),
 });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { ModalLayer, Scrim } from '../../widgets/modal_layer';
+import { SheetShell } from '../../widgets/modal_shells';
 import { useSafeInsets } from '../../widgets/safe_insets';
 import { colors, textStyles } from '../../zorvanta/theme';
 
@@ -24,34 +24,29 @@ export function BulkActionsSheet({
 }) {
   const insets = useSafeInsets();
   return (
-    <ModalLayer name={name} visible={visible} animationType="slide" onClose={onClose}>
-      <View style={styles.scrim}>
-        <Scrim style={styles.outside} onPress={onClose} />
-        <View style={[styles.sheet, { paddingBottom: insets.bottom + 8 }]}>
-          {entries.map((entry) => (
-            <Pressable
-              key={entry.label}
-              accessibilityRole="button"
-              accessibilityLabel={entry.label}
-              onPress={() => {
-                onClose();
-                entry.onTap();
-              }}
-              android_ripple={{ color: colors.ink }}
-              style={styles.entry}
-            >
-              <Text style={textStyles.subtitle1}>{entry.label}</Text>
-            </Pressable>
-          ))}
-        </View>
+    <SheetShell name={name} visible={visible} onClose={onClose}>
+      <View style={[styles.sheet, { paddingBottom: insets.bottom + 8 }]}>
+        {entries.map((entry) => (
+          <Pressable
+            key={entry.label}
+            accessibilityRole="button"
+            accessibilityLabel={entry.label}
+            onPress={() => {
+              onClose();
+              entry.onTap();
+            }}
+            android_ripple={{ color: colors.ink }}
+            style={styles.entry}
+          >
+            <Text style={textStyles.subtitle1}>{entry.label}</Text>
+          </Pressable>
+        ))}
       </View>
-    </ModalLayer>
+    </SheetShell>
   );
 }
 
 const styles = StyleSheet.create({
-  scrim: { flex: 1, backgroundColor: colors.scrim, justifyContent: 'flex-end' },
-  outside: { flex: 1 },
   sheet: { backgroundColor: colors.surface, paddingTop: 8 },
   entry: { height: 56, justifyContent: 'center', paddingHorizontal: 16 },
 });
