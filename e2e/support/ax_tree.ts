@@ -166,11 +166,16 @@ export async function tabTo(
   wanted: (stop: { role: string; name: string }) => boolean,
   most = 80,
 ): Promise<number> {
+  const passed: string[] = [];
   for (let presses = 1; presses <= most; presses++) {
     await page.keyboard.press('Tab');
-    if (wanted(await focused(page))) return presses;
+    const stop = await focused(page);
+    if (wanted(stop)) return presses;
+    passed.push(`${stop.role} "${stop.name.slice(0, 30)}"`);
   }
-  throw new Error(`No focus stop found within ${most} presses of Tab`);
+  throw new Error(
+    `No focus stop found within ${most} presses of Tab; the last ones: ${passed.slice(-12).join(', ')}`,
+  );
 }
 
 /** Whether the text sits in a polite live region. */

@@ -550,6 +550,8 @@ describe('keyboard and announcements', () => {
         { timeout: 10000 },
       );
 
+      // The episode rows come with their own answer, after the page.
+      await page.getByTestId('watched-box').first().waitFor({ timeout: 20000 });
       await tabTo(page, (stop) => stop.role === 'checkbox');
       const before = (await focused(page)).checked;
       await page.keyboard.press(' ');
@@ -564,7 +566,8 @@ describe('keyboard and announcements', () => {
       await page.keyboard.press('Enter');
       await page.getByTestId('player-controls').waitFor({ timeout: 30000 });
       // The seek bar moves by the arrow keys.
-      // Playing, the controls have hidden under the one button that brings them back.
+      // Playing, the controls hide under the one button that brings them back.
+      await page.getByTestId('controls-hidden').waitFor({ timeout: 10000 });
       await tabTo(page, (stop) => stop.name === 'Show controls', 20);
       await page.keyboard.press('Enter');
       await tabTo(page, (stop) => stop.role === 'slider' && stop.name === 'Seek bar', 20);
@@ -585,6 +588,7 @@ describe('keyboard and announcements', () => {
       await tabTo(page, (stop) => stop.name === 'App Settings', 200);
       await page.keyboard.press('Enter');
       await page.getByText('Playback Settings').waitFor({ timeout: 20000 });
+      await page.getByRole('switch', { name: 'AUTOWATCH' }).waitFor({ timeout: 20000 });
       await tabTo(page, (stop) => stop.name === 'AUTOWATCH');
       const autowatch = (await focused(page)).checked;
       await page.keyboard.press(' ');
