@@ -374,9 +374,10 @@ async function main() {
         (headings) => {
           const scroll = document.querySelector('[data-testid="home-scroll"]');
           if (!scroll) return false;
-          const texts = [...scroll.querySelectorAll('div')].filter(
-            (d) => d.childElementCount === 0 && headings.includes(d.textContent ?? ''),
-          );
+          // Row titles are headings, drawn as h-elements rather than divs.
+          const texts = [
+            ...scroll.querySelectorAll('div, [role="heading"], h1, h2, h3, h4, h5, h6'),
+          ].filter((d) => d.childElementCount === 0 && headings.includes(d.textContent ?? ''));
           const tops = headings.map((h) => texts.find((t) => t.textContent === h));
           if (tops.some((t) => !t)) return false;
           const ys = tops.map((t) => t.getBoundingClientRect().top).sort((a, b) => a - b);
