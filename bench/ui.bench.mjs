@@ -1,7 +1,8 @@
 // What a user would feel on a phone: the web build in Chromium with the CPU slowed 4x, against
 // the stand-in service. Prints min / median / max over a few runs of each figure, what each row
 // means, and the sizes of the plain web export and of the Android export's Hermes bundle.
-import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { execFileSync, spawn } from 'node:child_process';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -18,6 +19,9 @@ import { installRenderCounter, installFrameRecorder } from './page_probes.mjs';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 // Another checkout's app can be measured against this service: BENCH_APP_ROOT=/path/to/it.
 const appRoot = path.resolve(process.env.BENCH_APP_ROOT ?? root);
+// BENCH_BEFORE=/path/to/a/checkout (with its node_modules) or a git ref measures that build too,
+// run for run interleaved with this one, so both see the same machine.
+const BEFORE = process.env.BENCH_BEFORE;
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 // BENCH_LISTS=releases measures only the lists whose name holds it, and nothing else.
 const ONLY_LISTS = process.env.BENCH_LISTS;
@@ -40,8 +44,8 @@ if (!chromiumPath) {
 }
 
 // The release build measured is the plain export a deployer would run.
-function exportFor(outDir, apiBase, dev) {
-  return exportWeb(appRoot, outDir, {
+function exportFor(checkoutRoot, outDir, apiBase, dev) {
+  return exportWeb(checkoutRoot, outDir, {
     env: { ZORVANTA_API_BASE_URL: apiBase },
     args: dev ? ['--clear', '--dev', '--no-minify'] : ['--clear'],
     showProgress: false,
@@ -132,6 +136,46 @@ async function fetchOnce(url, init) {
   }
 }
 
+/**
+ * The builds measured: this checkout, and with BENCH_BEFORE the one it is compared with. A git
+ * ref is checked out into a temporary worktree with its own `npm ci`.
+ */
+async function checkouts(cleanups) {
+  const own = { name: BEFORE ? 'after' : 'this build', root: appRoot };
+  if (!BEFORE) return [own];
+  if (existsSync(path.join(BEFORE, 'package.json'))) {
+    return [
+      { name: `before (${path.basename(path.resolve(BEFORE))})`, root: path.resolve(BEFORE) },
+      own,
+    ];
+  }
+  const dir = mkdtempSync(path.join(os.tmpdir(), 'zorvanta-bench-before-'));
+  const git = (...args) => execFileSync('git', ['-C', root, ...args], { stdio: 'pipe' });
+  git('worktree', 'add', '--detach', dir, BEFORE);
+  cleanups.push(() => git('worktree', 'remove', '--force', dir));
+  await step(
+    `Installing ${BEFORE}'s packages`,
+    60,
+    () =>
+      new Promise((resolve, reject) => {
+        const npm = spawn('npm', ['ci', '--no-audit', '--no-fund'], { cwd: dir, stdio: 'ignore' });
+        npm.once('error', reject);
+        npm.once('close', (code) =>
+          code === 0 ? resolve() : reject(new Error(`npm ci in ${BEFORE} failed`)),
+        );
+      }),
+  );
+  return [{ name: `before (${BEFORE})`, root: dir }, own];
+}
+
+/** Each run takes the builds in turn, the order flipping from run to run, so drift hits both. */
+function* interleaved(builds) {
+  for (let run = 0; run < RUNS; run++) {
+    const order = run % 2 ? [...builds].reverse() : builds;
+    for (const build of order) yield { run, build };
+  }
+}
+
 async function main() {
   const servicePort = await freePort();
   const serviceUrl = `http://127.0.0.1:${servicePort}`;
@@ -157,6 +201,7 @@ async function main() {
 
   const dirs = [];
   const servers = [];
+  const cleanups = [];
   const browser = await chromium.launch({
     executablePath: chromiumPath,
     args: [
@@ -170,10 +215,10 @@ async function main() {
     ],
   });
   try {
-    const build = async (dev) => {
+    const exportOf = async (checkout, dev) => {
       const dir = mkdtempSync(path.join(os.tmpdir(), `zorvanta-bench-${dev ? 'dev' : 'prod'}-`));
       dirs.push(dir);
-      await exportFor(dir, `${serviceUrl}/api`, dev);
+      await exportFor(checkout.root, dir, `${serviceUrl}/api`, dev);
       const server = await serveStatic(dir);
       servers.push(server);
       return { dir, url: `http://127.0.0.1:${server.port}` };
@@ -252,94 +297,100 @@ async function main() {
       },
     };
 
+    const builds = await checkouts(cleanups);
     const listRun = Object.keys(lists)
       .filter((n) => !ONLY_LISTS || n.includes(ONLY_LISTS))
       .map((n) => Object.entries(LIST_SECONDS).find(([start]) => n.startsWith(start))?.[1] ?? 30)
       .reduce((sum, s) => sum + s, 0);
     const estimate =
-      SECONDS.webExport +
-      RUNS * listRun +
-      (ONLY_LISTS ? 0 : SECONDS.devExport + SECONDS.androidExport + RUNS * SECONDS.otherRuns);
-    progress(`${RUNS} runs of each figure; this takes about ${Math.ceil(estimate / 60)} min.`);
-    const prod = await step('Building the release web export', SECONDS.webExport, () =>
-      build(false),
+      builds.length *
+      (SECONDS.webExport +
+        RUNS * listRun +
+        (ONLY_LISTS ? 0 : SECONDS.devExport + SECONDS.androidExport + RUNS * SECONDS.otherRuns));
+    const each = builds.length > 1 ? ' of each build, interleaved' : '';
+    progress(
+      `${RUNS} runs${each} of each figure; this takes about ${Math.ceil(estimate / 60)} min.`,
     );
-    const dev = ONLY_LISTS
-      ? undefined
-      : await step('Building the development web export', SECONDS.devExport, () => build(true));
-    const hermes = ONLY_LISTS
-      ? undefined
-      : await step('Building the Android export', SECONDS.androidExport, async () => {
-          const dir = mkdtempSync(path.join(os.tmpdir(), 'zorvanta-bench-android-'));
-          dirs.push(dir);
-          return exportAndroid(appRoot, dir, { showProgress: false });
-        });
+    for (const build of builds) {
+      const of = builds.length > 1 ? ` of ${build.name}` : '';
+      build.prod = await step(`Building the release web export${of}`, SECONDS.webExport, () =>
+        exportOf(build, false),
+      );
+      if (ONLY_LISTS) continue;
+      build.dev = await step(`Building the development web export${of}`, SECONDS.devExport, () =>
+        exportOf(build, true),
+      );
+      build.hermes = await step(`Building the Android export${of}`, SECONDS.androidExport, () => {
+        const dir = mkdtempSync(path.join(os.tmpdir(), 'zorvanta-bench-android-'));
+        dirs.push(dir);
+        return exportAndroid(build.root, dir, { showProgress: false });
+      });
+    }
 
     const table = [];
-    const add = (what, unit, values) => table.push({ what, unit, ...quantiles(values) });
+    /** One row: `measure(build, run)` gives a figure; every build is measured RUNS times. */
+    const measure = async (label, measureOnce) => {
+      const values = new Map(builds.map((b) => [b, []]));
+      for (const { run, build } of interleaved(builds)) {
+        const of = builds.length > 1 ? `, ${build.name}` : '';
+        progress(`${label}: run ${run + 1} of ${RUNS}${of}`);
+        values.get(build).push(await measureOnce(build));
+      }
+      return values;
+    };
+    /** Adds rows of a figure from the measured objects, one row per picked field. */
+    const add = (values, rows) => {
+      for (const [what, unit, pick] of rows) {
+        table.push({
+          what,
+          unit,
+          byBuild: builds.map((b) => quantiles(values.get(b).map(pick))),
+        });
+      }
+    };
 
     for (const [name, open] of Object.entries(lists)) {
       if (ONLY_LISTS && !name.includes(ONLY_LISTS)) continue;
-      const figures = [];
-      for (let run = 0; run < RUNS; run++) {
-        progress(`${name}: run ${run + 1} of ${RUNS}`);
-        const { context, page, url } = await openPage(prod.url, { probes: [installFrameRecorder] });
+      const figures = await measure(name, async (build) => {
+        const { context, page, url } = await openPage(build.prod.url, {
+          probes: [installFrameRecorder],
+        });
         await page.goto(url);
         await waitForTabs(page);
         const done = await open(page);
         await page.waitForTimeout(1500);
         const nodesFirst = await domNodes(page);
         const stamps = await scrollThrough(page, done);
-        figures.push({ ...frameFigures(stamps), nodesFirst, nodesEnd: await domNodes(page) });
+        const figure = { ...frameFigures(stamps), nodesFirst, nodesEnd: await domNodes(page) };
         await context.close();
-      }
-      add(
-        `${name}: frames over 16.7 ms`,
-        '%',
-        figures.map((f) => f.over16),
-      );
-      add(
-        `${name}: frames over 50 ms`,
-        '%',
-        figures.map((f) => f.over50),
-      );
-      add(
-        `${name}: worst frame`,
-        'ms',
-        figures.map((f) => f.worst),
-      );
-      add(
-        `${name}: DOM nodes after the first page`,
-        '',
-        figures.map((f) => f.nodesFirst),
-      );
-      add(
-        `${name}: DOM nodes at the end`,
-        '',
-        figures.map((f) => f.nodesEnd),
-      );
+        return figure;
+      });
+      add(figures, [
+        [`${name}: frames over 16.7 ms`, '%', (f) => f.over16],
+        [`${name}: frames over 50 ms`, '%', (f) => f.over50],
+        [`${name}: worst frame`, 'ms', (f) => f.worst],
+        [`${name}: DOM nodes after the first page`, '', (f) => f.nodesFirst],
+        [`${name}: DOM nodes at the end`, '', (f) => f.nodesEnd],
+      ]);
     }
 
-    if (!dev) {
-      print(table);
+    if (ONLY_LISTS) {
+      print(builds, table);
       return;
     }
 
     // Renders, in a development build whose devtools hook counts rendered components.
-    const tap = { total: [], rows: [], commits: [] };
-    const push = { total: [], commits: [] };
-    for (let run = 0; run < RUNS; run++) {
-      progress(`renders per tap and per push: run ${run + 1} of ${RUNS}`);
-      const { context, page, url } = await openPage(dev.url, { probes: [installRenderCounter] });
+    const renders = await measure('renders per tap and per push', async (build) => {
+      const { context, page, url } = await openPage(build.dev.url, {
+        probes: [installRenderCounter],
+      });
       await page.goto(url);
       await waitForTabs(page);
       await page.waitForTimeout(3000);
       await page.evaluate(() => window.__renders.reset());
       await control('POST', '/__control/push', { data: { notification_type: 'new_episode' } });
       await page.waitForTimeout(2000);
-      const afterPush = await page.evaluate(() => window.__renders.read());
-      push.total.push(afterPush.renders);
-      push.commits.push(afterPush.commits);
+      const push = await page.evaluate(() => window.__renders.read());
 
       await lists['detail page, 52 episodes'](page);
       await page.waitForTimeout(2000);
@@ -347,27 +398,25 @@ async function main() {
       const box = page.locator('[data-testid^="episode-row-"]').first().getByTestId('watched-box');
       await box.click();
       await page.waitForTimeout(2000);
-      const afterTap = await page.evaluate(() => window.__renders.read());
-      tap.total.push(afterTap.renders);
-      tap.commits.push(afterTap.commits);
-      tap.rows.push(
-        Object.entries(afterTap.byName)
-          .filter(([component]) => /^Episode(List)?(Item|Row)/.test(component))
-          .reduce((sum, [, n]) => sum + n, 0),
-      );
+      const tap = await page.evaluate(() => window.__renders.read());
       await context.close();
-    }
-    add('one watched tap: commits', '', tap.commits);
-    add('one watched tap: component renders', '', tap.total);
-    add('one watched tap: episode row renders', '', tap.rows);
-    add('one data-only push: commits', '', push.commits);
-    add('one data-only push: component renders', '', push.total);
+      return { push, tap };
+    });
+    const rowRenders = (byName) =>
+      Object.entries(byName)
+        .filter(([component]) => /^Episode(List)?(Item|Row)/.test(component))
+        .reduce((sum, [, n]) => sum + n, 0);
+    add(renders, [
+      ['one watched tap: commits', '', (r) => r.tap.commits],
+      ['one watched tap: component renders', '', (r) => r.tap.renders],
+      ['one watched tap: episode row renders', '', (r) => rowRenders(r.tap.byName)],
+      ['one data-only push: commits', '', (r) => r.push.commits],
+      ['one data-only push: component renders', '', (r) => r.push.renders],
+    ]);
 
     // Start-up of a signed-in user with every API answer 200 ms late.
-    const ratios = [];
-    for (let run = 0; run < RUNS; run++) {
-      progress(`start-up: run ${run + 1} of ${RUNS}`);
-      const { context, page, url } = await openPage(prod.url);
+    const ratios = await measure('start-up', async (build) => {
+      const { context, page, url } = await openPage(build.prod.url);
       await control('POST', '/__control/faults', { path: '^/api/', delayMs: API_DELAY_MS });
       await page.goto(url);
       await page.waitForFunction(
@@ -400,21 +449,20 @@ async function main() {
           .filter((entry) => entry.name.includes('/api/'));
         return window.__drawnAt - Math.min(...api.map((entry) => entry.startTime));
       });
-      ratios.push(elapsed / (START_WAVES * API_DELAY_MS));
       await context.close();
-    }
-    add(
-      `start-up, first request to all home rows, ${API_DELAY_MS} ms per request: ratio to 3 waves`,
-      'x',
-      ratios,
-    );
+      return elapsed / (START_WAVES * API_DELAY_MS);
+    });
+    add(ratios, [
+      [
+        `start-up, first request to all home rows, ${API_DELAY_MS} ms per request: ratio to 3 waves`,
+        'x',
+        (ratio) => ratio,
+      ],
+    ]);
 
     // A cold start to the login page.
-    const cold = [];
-    const longTasks = [];
-    for (let run = 0; run < RUNS; run++) {
-      progress(`cold start: run ${run + 1} of ${RUNS}`);
-      const { context, page, url } = await openPage(prod.url, { signedIn: false });
+    const cold = await measure('cold start', async (build) => {
+      const { context, page, url } = await openPage(build.prod.url, { signedIn: false });
       await page.addInitScript(() => {
         window.__longTasks = 0;
         new PerformanceObserver((list) => {
@@ -424,38 +472,67 @@ async function main() {
       const started = Date.now();
       await page.goto(url);
       await page.getByLabel('Username or Email').waitFor({ timeout: 60000 });
-      cold.push(Date.now() - started);
-      longTasks.push(await page.evaluate(() => window.__longTasks));
+      const figure = {
+        ms: Date.now() - started,
+        longTasks: await page.evaluate(() => window.__longTasks),
+      };
       await context.close();
-    }
-    add('cold start to the login page', 'ms', cold);
-    add('cold start: long tasks', 'ms', longTasks);
+      return figure;
+    });
+    add(cold, [
+      ['cold start to the login page', 'ms', (c) => c.ms],
+      ['cold start: long tasks', 'ms', (c) => c.longTasks],
+    ]);
 
-    print(table, { web: bundleSizes(prod.dir), hermes: hermes.bytes });
+    print(builds, table, {
+      web: builds.map((b) => bundleSizes(b.prod.dir)),
+      hermes: builds.map((b) => b.hermes.bytes),
+    });
+    if (builds.length > 1) printRenderChanges(builds, renders);
   } finally {
     await browser.close();
     servers.forEach((s) => s.close());
     service.stop();
     dirs.forEach((dir) => rmSync(dir, { recursive: true, force: true }));
+    cleanups.forEach((cleanup) => cleanup());
   }
 }
 
-function print(table, sizes) {
-  const fmt = (n) => (Number.isInteger(n) ? String(n) : n.toFixed(n < 10 ? 2 : 1));
-  const labels = sizes ? ['web bundle', 'Hermes bundle'] : [];
-  const width = Math.max(...table.map((r) => r.what.length), ...labels.map((l) => l.length));
-  console.log(`\nCPU slowed ${CPU_SLOWDOWN}x, 412 x 915, ${RUNS} runs: min / median / max\n`);
-  for (const row of table) {
-    const values = [row.min, row.median, row.max].map(fmt).join(' / ');
-    console.log(`${row.what.padEnd(width)}  ${values} ${row.unit}`.trimEnd());
-  }
+const fmt = (n) => (Number.isInteger(n) ? String(n) : n.toFixed(n < 10 ? 2 : 1));
+
+function print(builds, table, sizes) {
+  const cell = ({ min, median, max }) =>
+    builds.length > 1
+      ? `${fmt(median)} (${fmt(min)}–${fmt(max)})`
+      : [min, median, max].map(fmt).join(' / ');
+  const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
+  const rows = table.map((row) => [
+    row.what,
+    row.byBuild.map((q) => `${cell(q)} ${row.unit}`.trimEnd()),
+  ]);
   if (sizes) {
-    const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
-    console.log(
-      `${'web bundle'.padEnd(width)}  ${kb(sizes.web.raw)} raw, ${kb(sizes.web.gzip)} gzip`,
-    );
-    console.log(`${'Hermes bundle'.padEnd(width)}  ${kb(sizes.hermes)} bytecode`);
+    rows.push(['web bundle, raw / gzip', sizes.web.map((s) => `${kb(s.raw)} / ${kb(s.gzip)}`)]);
+    rows.push(['Hermes bundle', sizes.hermes.map((bytes) => `${kb(bytes)} bytecode`)]);
   }
+  const width = Math.max(...rows.map(([what]) => what.length));
+  const columns = builds.map((b, i) =>
+    Math.max(b.name.length, ...rows.map(([, cells]) => cells[i].length)),
+  );
+  const line = (what, cells) =>
+    `${what.padEnd(width)}  ${cells.map((c, i) => c.padEnd(columns[i])).join('  ')}`.trimEnd();
+  const how =
+    builds.length > 1
+      ? `${RUNS} runs of each build, interleaved: median (min–max)`
+      : `${RUNS} runs: min / median / max`;
+  console.log(`\nCPU slowed ${CPU_SLOWDOWN}x, 412 x 915, ${how}\n`);
+  if (builds.length > 1)
+    console.log(
+      line(
+        '',
+        builds.map((b) => b.name),
+      ),
+    );
+  for (const [what, cells] of rows) console.log(line(what, cells));
   const notes = [...new Set(table.map((row) => noteFor(row.what)).filter(Boolean))];
   console.log('\nWhat the rows mean:');
   for (const key of notes) console.log(`- ${key}: ${NOTES[key]}.`);
@@ -469,6 +546,27 @@ function print(table, sizes) {
         'which an Android release ships.',
     );
   }
+}
+
+/** Which components render more or less often on the watched tap, by their median counts. */
+function printRenderChanges(builds, renders) {
+  const medians = builds.map((b) => {
+    const runs = renders.get(b).map((r) => r.tap.byName);
+    const names = new Set(runs.flatMap((byName) => Object.keys(byName)));
+    return new Map(
+      [...names].map((n) => [n, quantiles(runs.map((byName) => byName[n] ?? 0)).median]),
+    );
+  });
+  const names = new Set(medians.flatMap((m) => [...m.keys()]));
+  const changed = [...names]
+    .map((n) => [n, ...medians.map((m) => m.get(n) ?? 0)])
+    .filter(([, ...counts]) => counts.some((c) => c !== counts[0]))
+    .sort((a, b) => String(a[0]).localeCompare(String(b[0])));
+  console.log(
+    `\nComponents rendered on the watched tap, where ${builds.map((b) => b.name).join(' and ')} differ:`,
+  );
+  if (!changed.length) console.log('- none');
+  for (const [name, ...counts] of changed) console.log(`- ${name}: ${counts.map(fmt).join(' → ')}`);
 }
 
 await main();
