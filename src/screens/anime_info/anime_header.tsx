@@ -1,9 +1,8 @@
 import { Image } from 'expo-image';
+import type { ReactElement } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { Anime } from '../../models/anime';
-import type { Episode } from '../../models/episode';
-import { DarkButton } from '../../widgets/dark_button';
 import { HeroDestination } from '../../widgets/hero_destination';
 import { ShimmerLine } from '../../widgets/shimmer_line';
 import { colors, textStyles } from '../../zorvanta/theme';
@@ -13,14 +12,12 @@ import { durationText, episodeCountText, yearText } from './anime_facts';
 export function AnimeHeader({
   anime,
   fullAnime,
-  episodeToContinue,
-  onContinue,
+  continueButton,
 }: {
   anime: Anime;
   fullAnime: Anime | undefined;
-  /** Given only when the button is to show. */
-  episodeToContinue: Episode | undefined;
-  onContinue: (episode: Episode) => void;
+  /** Drawn under the facts; it decides itself whether it shows. */
+  continueButton: ReactElement;
 }) {
   const { width } = useWindowDimensions();
   return (
@@ -56,14 +53,7 @@ export function AnimeHeader({
           }
         />
         <Fact label="Duration" value={durationText(anime)} />
-        {episodeToContinue !== undefined && (
-          <View style={styles.continue}>
-            <DarkButton
-              text={`Continue episode ${episodeToContinue.episodeNum ?? ''}`}
-              onPressed={() => onContinue(episodeToContinue)}
-            />
-          </View>
-        )}
+        {continueButton}
       </View>
     </View>
   );
@@ -115,5 +105,4 @@ const styles = StyleSheet.create({
   label: { color: colors.textSecondary, fontSize: 12, width: 64 },
   value: { color: colors.white, fontSize: 12, flex: 1 },
   shimmer: { flex: 1, justifyContent: 'center' },
-  continue: { alignItems: 'flex-start', marginTop: 5 },
 });

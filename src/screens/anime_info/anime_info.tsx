@@ -5,11 +5,9 @@ import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { SortValue } from '../../misc/sort_values';
 import { Anime } from '../../models/anime';
-import type { Episode } from '../../models/episode';
 import { AccountProvider } from '../../providers/account_provider';
-import { holder, HolderScope, useRead, useWatch } from '../../providers/holder_scope';
+import { holder, HolderScope, useRead } from '../../providers/holder_scope';
 import { AnimeApiProvider } from '../../resources/anime_api_provider';
-import { MeApiProvider } from '../../resources/me_api_provider';
 import { Repository } from '../../resources/repository';
 import { useSafeInsets } from '../../widgets/safe_insets';
 import { openEpisodePage } from '../../zorvanta/episode_route';
@@ -18,6 +16,7 @@ import { colors, pageLayouts } from '../../zorvanta/theme';
 import { ActionRow } from './action_row';
 import { AnimeHeader } from './anime_header';
 import { BackgroundImage } from './background_image';
+import { ContinueButton } from './continue_button';
 import { EpisodeList } from './episode_list';
 import { EpisodesTitle, type EpisodeMenuValue } from './episodes_title';
 import { RelatedAnime } from './related_anime';
@@ -57,7 +56,9 @@ export function AnimeInfo(props: Props) {
 
 function AnimeInfoContent({ navigation, route }: Props) {
   const { animeId, anime: summary } = route.params;
-  const accountProvider = useWatch(AccountProvider);
+  // Read, not watched: the parts that show account state follow it themselves, so a mark
+  // does not redraw the whole page.
+  const accountProvider = useRead(AccountProvider);
   const list = useRead(EpisodeListState);
   // The page follows the list only for the menu's texts and states; the list redraws itself.
   const hideWatched = useSelected(EpisodeListState, (l) => l.hideWatched);
@@ -66,11 +67,9 @@ function AnimeInfoContent({ navigation, route }: Props) {
   const insets = useSafeInsets();
 
   const [repository] = useState(() => new Repository());
-  const meApi = MeApiProvider.instance;
   const [fullAnime, setFullAnime] = useState<Anime | undefined>(undefined);
   const [fullAnimeFailed, setFullAnimeFailed] = useState(false);
   const [backgroundUrl, setBackgroundUrl] = useState<string | undefined>(undefined);
-  const [episodeToContinue, setEpisodeToContinue] = useState<Episode | undefined>(undefined);
 
   // Callers hand the summary over; without one, the page waits for the full record.
   const fallback = useMemo(() => new Anime({ id: animeId }), [animeId]);
@@ -94,18 +93,6 @@ function AnimeInfoContent({ navigation, route }: Props) {
 
   useEffect(fetchAnimeInfo, [fetchAnimeInfo]);
 
-  // Asked again after every account change until an episode comes back.
-  const revision = accountProvider.revision;
-  useEffect(() => {
-    if (episodeToContinue !== undefined) return;
-    const user = accountProvider.user;
-    if (user === undefined) return;
-    accountProvider
-      .signIn()
-      .answer(meApi.getNextEpisodeToWatch({ animeId: id, authToken: user.accessToken }))
-      .then(setEpisodeToContinue, ignore);
-  }, [accountProvider, revision, episodeToContinue, id, meApi]);
-
   const onMenu = (value: EpisodeMenuValue) => {
     switch (value) {
       case 'asc':
@@ -121,7 +108,6 @@ function AnimeInfoContent({ navigation, route }: Props) {
     }
   };
 
-  const watching = accountProvider.list?.watching?.includes(id) ?? false;
   const synopsis: SynopsisSource =
     fullAnime !== undefined
       ? { state: 'loaded', description: fullAnime.description }
@@ -143,8 +129,13 @@ function AnimeInfoContent({ navigation, route }: Props) {
         <AnimeHeader
           anime={anime}
           fullAnime={fullAnime}
-          episodeToContinue={watching ? episodeToContinue : undefined}
-          onContinue={(episode) => void openEpisodePage(navigation, episode, anime)}
+          continueButton={
+            <ContinueButton
+              anime={anime}
+              animeId={id}
+              onContinue={(episode, shown) => void openEpisodePage(navigation, episode, shown)}
+            />
+          }
         />
         <View style={styles.divider} />
         <ActionRow anime={anime} animeId={id} />

@@ -9,8 +9,10 @@ import { fakeAccount, summary } from '../../widgets/test_support/fixtures';
 import { renderOnTabStack, scrollNearEnd } from '../../widgets/test_support/navigation_harness';
 import { AnimeInfo } from './anime_info';
 
-// Each render of a row asks once for its language label: counting the calls counts the renders.
+// Each render of a row asks once for its language label, and each render of the page's header
+// once for the duration text: counting the calls counts the renders.
 const mockRowRenders: number[] = [];
+const mockHeaderRenders = { count: 0 };
 jest.mock('./anime_facts', () => {
   const actual = jest.requireActual('./anime_facts');
   return {
@@ -18,6 +20,10 @@ jest.mock('./anime_facts', () => {
     languageLabel: (episode: { id?: number }) => {
       mockRowRenders.push(episode.id ?? -1);
       return actual.languageLabel(episode);
+    },
+    durationText: (anime: unknown) => {
+      mockHeaderRenders.count += 1;
+      return actual.durationText(anime);
     },
   };
 });
@@ -51,13 +57,14 @@ async function openWithEpisodes(watched: number[]) {
   await act(settle);
   const mounted = screen.queryAllByTestId(/^episode-row-/).length;
   mockRowRenders.length = 0;
+  mockHeaderRenders.count = 0;
   return { ...fakes, mounted };
 }
 
 const renderedRows = () => [...new Set(mockRowRenders)].sort();
 
 describe('episode rows', () => {
-  it('one tap on a watched box redraws only that row, also when the server answers', async () => {
+  it('one tap on a watched box redraws only that row and not the page above, also when the server answers', async () => {
     const answer = deferred<number[]>();
     const { api, mounted } = await openWithEpisodes([101]);
     api.watch.mockReturnValue(answer.promise);
@@ -76,6 +83,7 @@ describe('episode rows', () => {
 
     expect(api.watch).toHaveBeenCalledTimes(1);
     expect(mockRowRenders).toEqual([102]);
+    expect(mockHeaderRenders.count).toBe(0);
   });
 
   it('hiding a newly watched episode redraws no other row', async () => {
