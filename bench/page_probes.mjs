@@ -1,24 +1,33 @@
 // Scripts that run in the page before the app: each is handed to addInitScript whole, so it
 // must not use anything from this module's scope.
 
-/** window.__frames: start() records every animation frame until stop() returns their times. */
+/**
+ * window.__frames: start() records every animation frame, and the main thread's tasks of 50 ms
+ * or more, until stop() returns the frames' times and the long tasks' total length.
+ */
 export function installFrameRecorder() {
   let stamps = [];
+  let longTasks = 0;
   let running = false;
   const tick = (time) => {
     if (!running) return;
     stamps.push(time);
     requestAnimationFrame(tick);
   };
+  new PerformanceObserver((list) => {
+    if (!running) return;
+    for (const entry of list.getEntries()) longTasks += entry.duration;
+  }).observe({ type: 'longtask' });
   window.__frames = {
     start() {
       stamps = [];
+      longTasks = 0;
       running = true;
       requestAnimationFrame(tick);
     },
     stop() {
       running = false;
-      return stamps;
+      return { stamps, longTasks };
     },
   };
 }

@@ -104,6 +104,9 @@ const NOTES = {
     'share of the intervals between frames, while scrolling to the end, longer than one 60 Hz frame',
   'frames over 50 ms': 'share of those intervals long enough to be seen as a stutter',
   'worst frame': 'the longest interval between two frames while scrolling',
+  'long tasks':
+    'main-thread tasks of 50 ms or more while scrolling, added up: steadier than the frames ' +
+    'on a busy machine',
   'DOM nodes':
     'elements in the page once the first page of the list is shown, and after scrolling to the end',
   'one watched tap':
@@ -119,7 +122,11 @@ const NOTES = {
     'a signed-out first load, bundle included, until the login form is shown',
   'cold start: long tasks': 'main-thread tasks of 50 ms or more during that cold start, added up',
 };
-const noteFor = (what) => Object.keys(NOTES).find((key) => what.includes(key));
+// The longest key that the row's name holds: "cold start: long tasks" before "long tasks".
+const noteFor = (what) =>
+  Object.keys(NOTES)
+    .filter((key) => what.includes(key))
+    .sort((a, b) => b.length - a.length)[0];
 
 function frameFigures(stamps) {
   const gaps = stamps.slice(1).map((t, i) => t - stamps[i]);
@@ -307,9 +314,9 @@ async function main() {
       (SECONDS.webExport +
         RUNS * listRun +
         (ONLY_LISTS ? 0 : SECONDS.devExport + SECONDS.androidExport + RUNS * SECONDS.otherRuns));
-    const each = builds.length > 1 ? ' of each build, interleaved' : '';
+    const each = builds.length > 1 ? ', the builds interleaved' : '';
     progress(
-      `${RUNS} runs${each} of each figure; this takes about ${Math.ceil(estimate / 60)} min.`,
+      `${RUNS} runs of each figure${each}; this takes about ${Math.ceil(estimate / 60)} min.`,
     );
     for (const build of builds) {
       const of = builds.length > 1 ? ` of ${build.name}` : '';
@@ -360,8 +367,13 @@ async function main() {
         const done = await open(page);
         await page.waitForTimeout(1500);
         const nodesFirst = await domNodes(page);
-        const stamps = await scrollThrough(page, done);
-        const figure = { ...frameFigures(stamps), nodesFirst, nodesEnd: await domNodes(page) };
+        const { stamps, longTasks } = await scrollThrough(page, done);
+        const figure = {
+          ...frameFigures(stamps),
+          longTasks,
+          nodesFirst,
+          nodesEnd: await domNodes(page),
+        };
         await context.close();
         return figure;
       });
@@ -369,6 +381,7 @@ async function main() {
         [`${name}: frames over 16.7 ms`, '%', (f) => f.over16],
         [`${name}: frames over 50 ms`, '%', (f) => f.over50],
         [`${name}: worst frame`, 'ms', (f) => f.worst],
+        [`${name}: long tasks`, 'ms', (f) => f.longTasks],
         [`${name}: DOM nodes after the first page`, '', (f) => f.nodesFirst],
         [`${name}: DOM nodes at the end`, '', (f) => f.nodesEnd],
       ]);

@@ -196,7 +196,9 @@ describe('NewReleasesScreen', () => {
       account.notifyListeners();
     });
     const rows = screen.getAllByTestId('release-row');
-    expect(rows.map((row) => StyleSheet.flatten(row.props.style).opacity)).toEqual([1, 0.55, 1]);
+    expect(rows.map((row) => StyleSheet.flatten(row.props.style).opacity ?? 1)).toEqual([
+      1, 0.55, 1,
+    ]);
     expect(screen.getAllByTestId('followed-bell')).toHaveLength(1);
   });
 

@@ -1,7 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Image } from 'expo-image';
 import { memo, useReducer } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -15,6 +14,7 @@ import { useRead } from '../../providers/holder_scope';
 import { openEpisodePage } from '../../zorvanta/episode_route';
 import type { TabStackParamList } from '../../zorvanta/routes';
 import { colors, textStyles } from '../../zorvanta/theme';
+import { CoverImage } from '../../widgets/cover_image';
 import { touchArea } from '../../widgets/touch_area';
 import { languageLabel } from './anime_facts';
 import { useSelected } from '../../providers/use_selected';
@@ -94,17 +94,8 @@ export const EpisodeListItem = memo(function EpisodeListItem({
         style={styles.open}
       >
         <View style={styles.thumbnail}>
-          {episode.thumbnailUrl !== undefined && (
-            <Image
-              source={{ uri: episode.thumbnailUrl }}
-              recyclingKey={`${id ?? number}`}
-              style={StyleSheet.absoluteFill}
-              contentFit="cover"
-              transition={{ duration: 300, timing: 'ease-out', effect: 'cross-dissolve' }}
-              // The row's label already says which episode it is.
-              accessibilityLabel=""
-            />
-          )}
+          {/* The row's label already says which episode it is. */}
+          <CoverImage uri={episode.thumbnailUrl} />
         </View>
         <View style={[styles.texts, signedIn && styles.besideBox]}>
           <Text style={textStyles.headline5}>{heading}</Text>

@@ -27,7 +27,7 @@ export const ReleaseRow = memo(function ReleaseRow({
       accessibilityLabel={`${entry.anime.title ?? ''} ${episodeText}`}
       onPress={() => onTap(entry)}
       android_ripple={{ color: colors.ink }}
-      style={[styles.row, { opacity: watched ? 0.55 : 1 }]}
+      style={watched ? styles.watchedRow : styles.row}
     >
       <View style={styles.thumbnail}>
         <CoverImage uri={entry.thumbnail} />
@@ -46,16 +46,20 @@ export const ReleaseRow = memo(function ReleaseRow({
   );
 });
 
+const row = {
+  flexDirection: 'row',
+  alignItems: 'center',
+  minHeight: 48,
+  paddingHorizontal: 16,
+  paddingVertical: 4,
+  borderBottomWidth: 1,
+  borderBottomColor: colors.divider,
+} as const;
+
+// Both looks resolved once, so that a row's style is one stored object, never built per render.
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 48,
-    paddingHorizontal: 16,
-    paddingVertical: 4,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.divider,
-  },
+  row,
+  watchedRow: { ...row, opacity: 0.55 },
   thumbnail: {
     width: 72,
     aspectRatio: 16 / 9,
