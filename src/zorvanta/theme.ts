@@ -1,4 +1,4 @@
-import type { TextStyle } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 
 /** A 32-bit ARGB number as a CSS colour text. */
 export function argb(value: number): string {
@@ -62,8 +62,12 @@ export const fonts = {
 
 const body: TextStyle = { color: colors.white, fontSize: 14 };
 
-/** Text styles by role, over the dark theme's defaults. */
-export const textStyles = {
+/**
+ * Text styles by role, over the dark theme's defaults. Registered as a style sheet, so that a
+ * text drawn in one of them is styled by stored rules, not by a style worked out per render;
+ * the objects stay plain, so they can be read and spread.
+ */
+export const textStyles = StyleSheet.create({
   headline6: { color: colors.white, fontSize: 23 } as TextStyle,
   headline5: { color: colors.white, fontSize: 17, fontWeight: '700' } as TextStyle,
   headline4: {
@@ -81,10 +85,10 @@ export const textStyles = {
   caption: { color: colors.textSecondary, fontSize: 12 } as TextStyle,
   button: { color: colors.white, fontSize: 14, fontWeight: '500' } as TextStyle,
   subtitle1: { color: colors.white, fontSize: 16 } as TextStyle,
-} as const;
+});
 
 /** A page on the page background, and one whose content sits in its middle. */
-export const pageLayouts = {
+export const pageLayouts = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   centred: {
     flex: 1,
@@ -92,7 +96,7 @@ export const pageLayouts = {
     alignItems: 'center',
     justifyContent: 'center',
   },
-} as const;
+});
 
 /** The navigation theme: one dark theme, whatever the system says. */
 export const navigationTheme = {

@@ -37,7 +37,7 @@ export const ReleaseRow = memo(function ReleaseRow({
           {entry.anime.title}
         </Text>
         <View style={styles.subtitle}>
-          <Text style={textStyles.caption}>{episodeText}</Text>
+          <Text style={styles.episode}>{episodeText}</Text>
           <Text style={styles.time}>{timeAgo(entry.createdAt)}</Text>
         </View>
       </View>
@@ -69,6 +69,7 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginLeft: 16 },
   title: { ...textStyles.subtitle1, fontSize: 13 },
   subtitle: { flexDirection: 'row', alignItems: 'center', gap: 5 },
+  episode: textStyles.caption,
   time: { ...textStyles.bodyText2, fontSize: 10 },
   bell: { opacity: 0.3, marginLeft: 16 },
 });
