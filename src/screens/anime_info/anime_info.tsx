@@ -1,7 +1,6 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { SortValue } from '../../misc/sort_values';
 import { Anime } from '../../models/anime';
@@ -9,7 +8,7 @@ import { AccountProvider } from '../../providers/account_provider';
 import { holder, HolderScope, useRead } from '../../providers/holder_scope';
 import { AnimeApiProvider } from '../../resources/anime_api_provider';
 import { Repository } from '../../resources/repository';
-import { useSafeInsets } from '../../widgets/safe_insets';
+import { CloseCornerButton } from '../../widgets/close_corner_button';
 import { openEpisodePage } from '../../zorvanta/episode_route';
 import type { TabStackParamList } from '../../zorvanta/routes';
 import { colors, pageLayouts } from '../../zorvanta/theme';
@@ -23,7 +22,6 @@ import { RelatedAnime } from './related_anime';
 import { Synopsis, type SynopsisSource } from './synopsis';
 import { EpisodeListState } from './episode_list_state';
 import { useSelected } from '../../providers/use_selected';
-import { touchArea } from '../../widgets/touch_area';
 
 const ignore = () => undefined;
 
@@ -64,7 +62,6 @@ function AnimeInfoContent({ navigation, route }: Props) {
   const hideWatched = useSelected(EpisodeListState, (l) => l.hideWatched);
   const sortOrder = useSelected(EpisodeListState, (l) => l.sortOrder);
   const { height: screenHeight } = useWindowDimensions();
-  const insets = useSafeInsets();
 
   const [repository] = useState(() => new Repository());
   const [fullAnime, setFullAnime] = useState<Anime | undefined>(undefined);
@@ -144,14 +141,7 @@ function AnimeInfoContent({ navigation, route }: Props) {
         {fullAnime !== undefined && <RelatedAnime relations={fullAnime.relations} />}
         <EpisodesTitle hideWatched={hideWatched} sortOrder={sortOrder} onSelected={onMenu} />
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-        onPress={() => navigation.goBack()}
-        style={[styles.close, { top: insets.top + 8, right: insets.right + 8 }]}
-      >
-        <MaterialIcons name="close" size={24} color={colors.white} />
-      </Pressable>
+      <CloseCornerButton onPress={() => navigation.goBack()} />
     </View>
   );
 
@@ -172,5 +162,4 @@ function shuffle<T>(items: T[]): void {
 
 const styles = StyleSheet.create({
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.divider, marginVertical: 8 },
-  close: { position: 'absolute', ...touchArea(24, 24, { top: 4, right: 4, bottom: 4, left: 4 }) },
 });

@@ -1,15 +1,15 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { compactNumber } from '../../misc/formatting';
 import type { User } from '../../models/user';
 import { UserApiProvider } from '../../resources/user_api_provider';
 import { LoadFailedNotice } from '../load_failed';
 import { UserIcon } from '../../widgets/user_icon';
+import { CloseCornerButton } from '../../widgets/close_corner_button';
 import { useSafeInsets } from '../../widgets/safe_insets';
 import { WaveSpinner } from '../../widgets/wave_spinner';
 import { ZorvantaText } from '../../widgets/zorvanta_text';
@@ -17,7 +17,6 @@ import type { TabStackParamList } from '../../zorvanta/routes';
 import { colors, textStyles } from '../../zorvanta/theme';
 import { easeOut, elasticOut, Entrance, type EntranceTracks } from './entrance';
 import { UserAvatar } from './user_avatar';
-import { touchArea } from '../../widgets/touch_area';
 
 const HEADER_PICTURE = require('../../../assets/bg/bg1.png');
 
@@ -131,14 +130,7 @@ export function ProfileScreen({
         </>
       ) : null}
       {/* Always there, so a slow or failed load never traps the user on this page. */}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-        onPress={() => navigation.goBack()}
-        style={[styles.close, { top: insets.top + 8, right: insets.right + 8 }]}
-      >
-        <MaterialIcons name="close" size={24} color={colors.white} />
-      </Pressable>
+      <CloseCornerButton onPress={() => navigation.goBack()} />
     </View>
   );
 }
@@ -210,5 +202,4 @@ const styles = StyleSheet.create({
   gap12: { height: 12 },
   counters: { flexDirection: 'row', justifyContent: 'space-evenly', marginHorizontal: -15 },
   counter: { flex: 1, alignItems: 'center' },
-  close: { position: 'absolute', ...touchArea(24, 24, { top: 4, right: 4, bottom: 4, left: 4 }) },
 });
