@@ -104,6 +104,12 @@ const NOTES = {
     'share of the intervals between frames, while scrolling to the end, longer than one 60 Hz frame',
   'frames over 50 ms': 'share of those intervals long enough to be seen as a stutter',
   'worst frame': 'the longest interval between two frames while scrolling',
+  'main thread':
+    'time the page spent while scrolling to the end running scripts, and working out styles ' +
+    'and layout',
+  'blank points':
+    'share of 8 heights down the list, looked at after each scroll step, where none of three ' +
+    'points across it shows one of its rows',
   'long tasks':
     'main-thread tasks of 50 ms or more while scrolling, added up: steadier than the frames ' +
     'on a busy machine',
@@ -132,6 +138,16 @@ function frameFigures(stamps) {
   const gaps = stamps.slice(1).map((t, i) => t - stamps[i]);
   const over = (ms) => (gaps.length ? (100 * gaps.filter((g) => g > ms).length) / gaps.length : 0);
   return { over16: over(16.7), over50: over(50), worst: Math.max(0, ...gaps) };
+}
+
+/** The page's main-thread time so far in scripts, and in style and layout work, in ms. */
+async function mainThreadTimes(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const seconds = (name) => metrics.find((m) => m.name === name)?.value ?? 0;
+  return {
+    script: 1000 * seconds('ScriptDuration'),
+    layout: 1000 * (seconds('LayoutDuration') + seconds('RecalcStyleDuration')),
+  };
 }
 
 // A kept-alive connection may have been closed by the service during a long build: one retry.
@@ -246,7 +262,7 @@ async function main() {
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-      return { context, page, url: appUrl };
+      return { context, page, cdp, url: appUrl };
     };
     const waitForTabs = async (page) => {
       try {
@@ -258,18 +274,51 @@ async function main() {
     };
     const domNodes = (page) => page.evaluate(() => document.getElementsByTagName('*').length);
 
-    /** Scrolls the list under the middle of the screen until `done` says all pages came. */
-    const scrollThrough = async (page, done) => {
+    /**
+     * Of 8 heights down the list, at how many none of three points across it shows one of its
+     * rows: a point that meets the list itself, its content box, or the box whose children are
+     * the placed rows (a grid's gaps alone do not count).
+     */
+    const blankPoints = (page, listId) =>
+      page.evaluate((id) => {
+        const list = document.querySelector(`[data-testid="${id}"]`);
+        if (!list) return 0;
+        const box = list.getBoundingClientRect();
+        const holdsRows = (element) =>
+          element.children.length > 1 &&
+          [...element.children].every((c) => getComputedStyle(c).position === 'absolute');
+        const empty = (x, y) => {
+          const hit = document.elementFromPoint(x, y);
+          return !hit || hit === list || hit.parentElement === list || holdsRows(hit);
+        };
+        let blank = 0;
+        for (let i = 1; i <= 8; i++) {
+          const y = box.top + (box.height * i) / 9;
+          if ([0.25, 0.5, 0.75].every((f) => empty(box.left + box.width * f, y))) blank += 1;
+        }
+        return blank;
+      }, listId);
+
+    /**
+     * Scrolls the list under the middle of the screen until `done` says all pages came; after
+     * each step it looks for blank space in the list.
+     */
+    const scrollThrough = async (page, { done, listId }) => {
       await page.mouse.move(206, 600);
       await page.evaluate(() => window.__frames.start());
       let settledAt;
+      let blank = 0;
+      let samples = 0;
       for (let step = 0; step < 400; step++) {
         await page.mouse.wheel(0, 500);
         await page.waitForTimeout(120);
+        blank += await blankPoints(page, listId);
+        samples += 8;
         if (settledAt === undefined && (await done())) settledAt = step;
         if (settledAt !== undefined && step - settledAt >= 10) break;
       }
-      return page.evaluate(() => window.__frames.stop());
+      const frames = await page.evaluate(() => window.__frames.stop());
+      return { ...frames, blank: (100 * blank) / samples };
     };
 
     const countOf = async (pattern) => (await requests()).filter((r) => pattern.test(r.url)).length;
@@ -278,7 +327,10 @@ async function main() {
       'new releases, 7 pages': async (page) => {
         await page.getByRole('button', { name: 'New Releases' }).click();
         await page.getByText('Today', { exact: true }).waitFor({ timeout: 60000 });
-        return () => countOf(/^\/api\/episodes\/recent\?(.*&)?page=7\b/);
+        return {
+          listId: 'new-releases-list',
+          done: () => countOf(/^\/api\/episodes\/recent\?(.*&)?page=7\b/),
+        };
       },
       'detail page, 52 episodes': async (page) => {
         await page.getByRole('button', { name: 'Search', exact: true }).click();
@@ -291,7 +343,10 @@ async function main() {
           .click({ timeout: 60000 });
         await page.getByText('Synopsis', { exact: true }).waitFor({ timeout: 60000 });
         await page.locator('[data-testid^="episode-row-"]').first().waitFor({ timeout: 60000 });
-        return () => countOf(/^\/api\/episodes\?(.*&)?page=3\b/);
+        return {
+          listId: 'anime-info-scroll',
+          done: () => countOf(/^\/api\/episodes\?(.*&)?page=3\b/),
+        };
       },
       'explore grid, 2 pages': async (page) => {
         await page.getByRole('button', { name: 'Explore' }).first().click();
@@ -300,7 +355,10 @@ async function main() {
         await page.getByRole('menuitem', { name: 'fall', exact: true }).click();
         await page.getByRole('button', { name: 'Explore', exact: true }).click();
         await page.getByText(/^Explore \(\d+ results\)$/).waitFor({ timeout: 60000 });
-        return () => countOf(/^\/api\/anime\?filter\[season\]=fall&page=2\b/);
+        return {
+          listId: 'explore-results',
+          done: () => countOf(/^\/api\/anime\?filter\[season\]=fall&page=2\b/),
+        };
       },
     };
 
@@ -359,18 +417,23 @@ async function main() {
     for (const [name, open] of Object.entries(lists)) {
       if (ONLY_LISTS && !name.includes(ONLY_LISTS)) continue;
       const figures = await measure(name, async (build) => {
-        const { context, page, url } = await openPage(build.prod.url, {
+        const { context, page, cdp, url } = await openPage(build.prod.url, {
           probes: [installFrameRecorder],
         });
         await page.goto(url);
         await waitForTabs(page);
-        const done = await open(page);
+        const list = await open(page);
         await page.waitForTimeout(1500);
         const nodesFirst = await domNodes(page);
-        const { stamps, longTasks } = await scrollThrough(page, done);
+        await cdp.send('Performance.enable');
+        const before = await mainThreadTimes(cdp);
+        const { stamps, longTasks, blank } = await scrollThrough(page, list);
+        const after = await mainThreadTimes(cdp);
         const figure = {
           ...frameFigures(stamps),
           longTasks,
+          blank,
+          ...Object.fromEntries(Object.keys(after).map((key) => [key, after[key] - before[key]])),
           nodesFirst,
           nodesEnd: await domNodes(page),
         };
@@ -382,6 +445,9 @@ async function main() {
         [`${name}: frames over 50 ms`, '%', (f) => f.over50],
         [`${name}: worst frame`, 'ms', (f) => f.worst],
         [`${name}: long tasks`, 'ms', (f) => f.longTasks],
+        [`${name}: blank points`, '%', (f) => f.blank],
+        [`${name}: main thread, scripts`, 'ms', (f) => f.script],
+        [`${name}: main thread, styles and layout`, 'ms', (f) => f.layout],
         [`${name}: DOM nodes after the first page`, '', (f) => f.nodesFirst],
         [`${name}: DOM nodes at the end`, '', (f) => f.nodesEnd],
       ]);
