@@ -326,7 +326,8 @@ async function main() {
     const lists = {
       'new releases, 7 pages': async (page) => {
         await page.getByRole('button', { name: 'New Releases' }).click();
-        await page.getByText('Today', { exact: true }).waitFor({ timeout: 60000 });
+        // The newest day, whichever: "Today" only once something came out since midnight.
+        await page.getByTestId('day-heading').first().waitFor({ timeout: 60000 });
         return {
           listId: 'new-releases-list',
           done: () => countOf(/^\/api\/episodes\/recent\?(.*&)?page=7\b/),

@@ -394,13 +394,16 @@ describe('what is chosen, toggled and named reaches the accessibility tree', () 
   });
 });
 
+// The newest release day: "Today" only once something came out since midnight.
+const RELEASE_DAY = /^(Today|Yesterday|\d+ days ago)$/;
+
 /** The headings each screen must carry, at least. */
-const expectedHeadings: Record<string, string[]> = {
+const expectedHeadings: Record<string, (string | RegExp)[]> = {
   'sign-up': ['Create your free account!'],
   explore: ['Explore'],
   'list page': ['Recently Added Shows'],
   profile: ['mika_plain'],
-  'new releases': ['New Releases', 'Today'],
+  'new releases': ['New Releases', RELEASE_DAY],
   notifications: ['Notifications'],
   'my list': ['Watching', 'Planned', 'Completed', 'On-Hold', 'Dropped'],
   home: ['New Episodes', 'Recently added shows'],
@@ -448,7 +451,9 @@ describe('accessibility tree', () => {
             unnamed: unnamedFocusStops(nodes),
             invisible: invisibleStops(stops),
             small: smallTargets(stops),
-            missingHeadings: (expectedHeadings[screen] ?? []).filter((h) => !found.includes(h)),
+            missingHeadings: (expectedHeadings[screen] ?? [])
+              .filter((h) => !found.some((f) => (typeof h === 'string' ? f === h : h.test(f))))
+              .map(String),
             emptyHeadings: found.filter((h) => h === '').length,
           },
           { unnamed: [], invisible: [], small: [], missingHeadings: [], emptyHeadings: 0 },

@@ -43,7 +43,12 @@ test('new releases lists the recent episodes by day and opens one', async () => 
   await inApp('new releases', async ({ page }) => {
     await signInAsPlainUser(page);
     await page.getByRole('button', { name: 'New Releases' }).click();
-    await page.getByText('Today', { exact: true }).waitFor({ timeout: 20000 });
+    // The newest day heads the list: "Today" only once something came out since midnight.
+    await page
+      .getByTestId('day-heading')
+      .first()
+      .filter({ hasText: /^(Today|Yesterday|\d+ days ago)$/ })
+      .waitFor({ timeout: 20000 });
     const rows = page.getByTestId('release-row');
     assert.ok((await rows.count()) > 0);
     const first = rows.first();
