@@ -66,6 +66,9 @@ async function leftovers(page: Page, cdp: CDPSession): Promise<Leftovers> {
   return { intervals, videos: count.result.value as number, nodes };
 }
 
+/** A point outside the phone-sized viewport that inApp opens. */
+const OFF_PAGE = { x: 600, y: 1200 };
+
 async function playPast(page: Page, seconds: number): Promise<void> {
   await page.getByTestId('player-controls').waitFor({ timeout: 30000 });
   await page.waitForFunction(
@@ -93,6 +96,11 @@ async function episodeCycle(page: Page, moveOn: boolean): Promise<void> {
   await page.goBack();
   await page.getByTestId('episode-page').waitFor({ state: 'detached', timeout: 10000 });
   await page.getByTestId('release-row').first().waitFor({ timeout: 10000 });
+  // The browser holds on to the element last under the pointer, and so to the whole closed
+  // page around it, until the pointer next moves (or some later frame recomputes the hover,
+  // which a busy machine can put off past the count): the pointer leaves the page, so that
+  // only what the app keeps is counted.
+  await page.mouse.move(OFF_PAGE.x, OFF_PAGE.y);
   // Whatever the closed page handed to the next frame has run.
   await page.waitForTimeout(500);
 }
