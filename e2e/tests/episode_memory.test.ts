@@ -97,12 +97,15 @@ async function episodeCycle(page: Page, moveOn: boolean): Promise<void> {
   await page.getByTestId('episode-page').waitFor({ state: 'detached', timeout: 10000 });
   await page.getByTestId('release-row').first().waitFor({ timeout: 10000 });
   // The browser holds on to the element last under the pointer, and so to the whole closed
-  // page around it, until the pointer next moves (or some later frame recomputes the hover,
-  // which a busy machine can put off past the count): the pointer leaves the page, so that
-  // only what the app keeps is counted.
+  // page around it, until it next works out what is under the pointer: as the pointer moves or
+  // as a frame is drawn, and an idle page draws none. The pointer leaves the page and two
+  // frames are drawn, so that only what the app keeps is counted.
   await page.mouse.move(OFF_PAGE.x, OFF_PAGE.y);
   // Whatever the closed page handed to the next frame has run.
   await page.waitForTimeout(500);
+  await page.evaluate(
+    () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))),
+  );
 }
 
 for (const { name, moveOn, cycles } of [
