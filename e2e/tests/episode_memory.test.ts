@@ -87,8 +87,12 @@ async function episodeCycle(page: Page, moveOn: boolean): Promise<void> {
   await page.getByTestId('episode-page').waitFor({ timeout: 20000 });
   await playPast(page, 1.5);
   if (moveOn) {
+    // The next episode's player can be up between two looks for a player: this one's going is
+    // what is waited for. The handle is let go of at once, so as not to keep the old player.
+    const controls = await page.getByTestId('player-controls').elementHandle();
     await page.getByText('Next', { exact: true }).click();
-    await page.getByTestId('player-controls').waitFor({ state: 'detached' });
+    await page.waitForFunction((old) => !old.isConnected, controls, { timeout: 30000 });
+    await controls.dispose();
     await playPast(page, 1);
     await page.getByText('Load Comments', { exact: true }).click();
     await page.getByText('Write a comment...', { exact: true }).waitFor({ timeout: 20000 });
