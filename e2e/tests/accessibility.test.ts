@@ -505,6 +505,20 @@ describe('touch targets', () => {
   });
 });
 
+/** Presses Space on the focused switch or box; its state turns over and the focus stays on it. */
+async function toggleFocusedBySpace(page: Page): Promise<void> {
+  const { role, name, checked } = await focused(page);
+  assert.ok(checked === 'true' || checked === 'false', `${role} "${name}" has no checked state`);
+  await page.keyboard.press(' ');
+  await page.waitForFunction(
+    ([role, checked]) =>
+      document.activeElement?.getAttribute('role') === role &&
+      document.activeElement.getAttribute('aria-checked') === checked,
+    [role, checked === 'true' ? 'false' : 'true'],
+    { timeout: 10000 },
+  );
+}
+
 describe('keyboard and announcements', () => {
   test('a load failure is announced politely', async () => {
     await inApp('ax failure live region', async ({ page }) => {
@@ -546,25 +560,18 @@ describe('keyboard and announcements', () => {
       await page.keyboard.press('Enter');
       await page.getByText('Synopsis', { exact: true }).waitFor({ timeout: 20000 });
 
-      // Space presses a switch too, as it does a checkbox.
-      await tabTo(page, (stop) => stop.role === 'switch' && stop.name === 'Follow');
-      await page.keyboard.press(' ');
-      await page.waitForFunction(
-        () => document.activeElement?.getAttribute('aria-checked') === 'true',
-        undefined,
-        { timeout: 10000 },
+      // Space presses a switch too, as it does a checkbox. Watch Now opens a trending anime
+      // picked at random, which the user may follow already: either way Space turns it over.
+      await tabTo(
+        page,
+        (stop) => stop.role === 'switch' && ['Follow', 'Following'].includes(stop.name),
       );
+      await toggleFocusedBySpace(page);
 
       // The episode rows come with their own answer, after the page.
       await page.getByTestId('watched-box').first().waitFor({ timeout: 20000 });
       await tabTo(page, (stop) => stop.role === 'checkbox');
-      const before = (await focused(page)).checked;
-      await page.keyboard.press(' ');
-      await page.waitForFunction(
-        (was) => document.activeElement?.getAttribute('aria-checked') !== was,
-        before,
-        { timeout: 10000 },
-      );
+      await toggleFocusedBySpace(page);
 
       // The episode's row is the stop before its box.
       await page.keyboard.press('Shift+Tab');

@@ -66,6 +66,33 @@ async function leftovers(page: Page, cdp: CDPSession): Promise<Leftovers> {
   return { intervals, videos: count.result.value as number, nodes };
 }
 
+/** How many more DOM nodes than at the start still count as none left behind. */
+const NODE_SLACK = 10;
+
+/**
+ * `leftovers`, taken again a frame apart while its nodes stand above `start`: now and then the
+ * browser lets go of a closed page's nodes only just after a count (seen within a tenth of a
+ * second), outside anything the page holds. What the app keeps stays in every count, so a
+ * page left behind still fails once the tries run out.
+ */
+async function settledLeftovers(page: Page, cdp: CDPSession, start: number): Promise<Leftovers> {
+  let found = await leftovers(page, cdp);
+  for (let i = 0; i < 20 && found.nodes - start > NODE_SLACK; i++) {
+    await twoFrames(page);
+    found = await leftovers(page, cdp);
+  }
+  return found;
+}
+
+async function twoFrames(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))),
+  );
+}
+
+/** A point outside the phone-sized viewport that inApp opens. */
+const OFF_PAGE = { x: 600, y: 1200 };
+
 async function playPast(page: Page, seconds: number): Promise<void> {
   await page.getByTestId('player-controls').waitFor({ timeout: 30000 });
   await page.waitForFunction(
@@ -84,8 +111,12 @@ async function episodeCycle(page: Page, moveOn: boolean): Promise<void> {
   await page.getByTestId('episode-page').waitFor({ timeout: 20000 });
   await playPast(page, 1.5);
   if (moveOn) {
+    // The next episode's player can be up between two looks for a player: this one's going is
+    // what is waited for. The handle is let go of at once, so as not to keep the old player.
+    const controls = await page.getByTestId('player-controls').elementHandle();
     await page.getByText('Next', { exact: true }).click();
-    await page.getByTestId('player-controls').waitFor({ state: 'detached' });
+    await page.waitForFunction((old) => !old.isConnected, controls, { timeout: 30000 });
+    await controls.dispose();
     await playPast(page, 1);
     await page.getByText('Load Comments', { exact: true }).click();
     await page.getByText('Write a comment...', { exact: true }).waitFor({ timeout: 20000 });
@@ -93,8 +124,14 @@ async function episodeCycle(page: Page, moveOn: boolean): Promise<void> {
   await page.goBack();
   await page.getByTestId('episode-page').waitFor({ state: 'detached', timeout: 10000 });
   await page.getByTestId('release-row').first().waitFor({ timeout: 10000 });
+  // The browser holds on to the element last under the pointer, and so to the whole closed
+  // page around it, until it next works out what is under the pointer: as the pointer moves or
+  // as a frame is drawn, and an idle page draws none. The pointer leaves the page and two
+  // frames are drawn, so that only what the app keeps is counted.
+  await page.mouse.move(OFF_PAGE.x, OFF_PAGE.y);
   // Whatever the closed page handed to the next frame has run.
   await page.waitForTimeout(500);
+  await twoFrames(page);
 }
 
 for (const { name, moveOn, cycles } of [
@@ -119,13 +156,13 @@ for (const { name, moveOn, cycles } of [
         await episodeCycle(page, moveOn);
         const first = await leftovers(page, cdp);
         for (let i = 1; i < cycles; i++) await episodeCycle(page, moveOn);
-        const last = await leftovers(page, cdp);
+        const last = await settledLeftovers(page, cdp, first.nodes);
 
         const seen = JSON.stringify({ first, last });
         assert.equal(first.videos, 0, seen);
         assert.equal(last.videos, 0, seen);
         assert.equal(last.intervals, first.intervals, seen);
-        assert.ok(last.nodes - first.nodes <= 10, seen);
+        assert.ok(last.nodes - first.nodes <= NODE_SLACK, seen);
       },
       { open: false },
     );
