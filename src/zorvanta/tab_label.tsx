@@ -1,12 +1,10 @@
-import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { fittedFontSize } from '../platform/text_fit';
+import { OneLineLabel } from '../widgets/one_line_label';
 
 /** The tab bar's own height at the normal text size, as the navigation library draws it. */
 const BAR_HEIGHT = 49;
 const LABEL_SIZE = 10;
-const LABEL_WEIGHT = '500';
 const LABEL_LINE = 12;
 
 /**
@@ -14,20 +12,7 @@ const LABEL_LINE = 12;
  * where the word would otherwise run into the next tab or be cut off.
  */
 export function TabLabel({ color, children }: { color: string; children: string }) {
-  const [width, setWidth] = useState(0);
-  const fontSize = fittedFontSize(children, LABEL_SIZE, LABEL_WEIGHT, width);
-  return (
-    <View style={styles.lane} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
-      <Text
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        minimumFontScale={0.5}
-        style={[styles.label, { color, fontSize }]}
-      >
-        {children}
-      </Text>
-    </View>
-  );
+  return <OneLineLabel style={[styles.label, { color }]} text={children} />;
 }
 
 /** The bar's height for the system's text scale: it grows with the label's line. */
@@ -36,6 +21,5 @@ export function tabBarHeight(fontScale: number, bottomInset: number): number {
 }
 
 const styles = StyleSheet.create({
-  lane: { alignSelf: 'stretch' },
-  label: { fontWeight: LABEL_WEIGHT, textAlign: 'center' },
+  label: { fontSize: LABEL_SIZE, fontWeight: '500' },
 });
