@@ -8,7 +8,7 @@ import { AccountProvider } from '../../providers/account_provider';
 import { holder, HolderScope, useRead } from '../../providers/holder_scope';
 import { AnimeApiProvider } from '../../resources/anime_api_provider';
 import { Repository } from '../../resources/repository';
-import { CloseCornerButton } from '../../widgets/close_corner_button';
+import { CornerButton } from '../../widgets/corner_button';
 import { openEpisodePage } from '../../zorvanta/episode_route';
 import type { TabStackParamList } from '../../zorvanta/routes';
 import { colors, pageLayouts } from '../../zorvanta/theme';
@@ -128,9 +128,8 @@ function AnimeInfoContent({ navigation, route }: Props) {
           fullAnime={fullAnime}
           continueButton={
             <ContinueButton
-              anime={anime}
               animeId={id}
-              onContinue={(episode, shown) => void openEpisodePage(navigation, episode, shown)}
+              onContinue={(episode) => void openEpisodePage(navigation, episode, anime)}
             />
           }
         />
@@ -141,7 +140,13 @@ function AnimeInfoContent({ navigation, route }: Props) {
         {fullAnime !== undefined && <RelatedAnime relations={fullAnime.relations} />}
         <EpisodesTitle hideWatched={hideWatched} sortOrder={sortOrder} onSelected={onMenu} />
       </View>
-      <CloseCornerButton onPress={() => navigation.goBack()} />
+      <CornerButton
+        icon="close"
+        label="Close"
+        side="right"
+        margin={4}
+        onPress={() => navigation.goBack()}
+      />
     </View>
   );
 

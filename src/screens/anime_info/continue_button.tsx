@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { Anime } from '../../models/anime';
 import type { Episode } from '../../models/episode';
 import { AccountProvider } from '../../providers/account_provider';
 import { useRead } from '../../providers/holder_scope';
@@ -18,13 +17,11 @@ const ignore = () => undefined;
  * episodes.
  */
 export function ContinueButton({
-  anime,
   animeId,
   onContinue,
 }: {
-  anime: Anime;
   animeId: number;
-  onContinue: (episode: Episode, anime: Anime) => void;
+  onContinue: (episode: Episode) => void;
 }) {
   const accountProvider = useRead(AccountProvider);
   const [episodeToContinue, setEpisodeToContinue] = useState<Episode | undefined>(undefined);
@@ -53,7 +50,7 @@ export function ContinueButton({
     <View style={styles.continue}>
       <DarkButton
         text={`Continue episode ${episodeToContinue.episodeNum ?? ''}`}
-        onPressed={() => onContinue(episodeToContinue, anime)}
+        onPressed={() => onContinue(episodeToContinue)}
       />
     </View>
   );

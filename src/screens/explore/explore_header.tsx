@@ -1,13 +1,11 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useSafeInsets } from '../../widgets/safe_insets';
 import { colors, textStyles } from '../../zorvanta/theme';
 import { Entering } from './entering';
 import { entrances } from './entrances';
-import { touchArea } from '../../widgets/touch_area';
+import { CornerButton } from '../../widgets/corner_button';
 
 const background = require('../../../assets/bg/explore.jpg');
 
@@ -17,7 +15,6 @@ const FADE_END = 30;
 /** The picture header: the page's title over the explore picture, and a back arrow. */
 export function ExploreHeader({ onBack }: { onBack: () => void }) {
   const { width, height } = useWindowDimensions();
-  const insets = useSafeInsets();
   const boxHeight = height / 2;
   const fadeEnd = Math.max(0, (boxHeight - FADE_END) / boxHeight);
   return (
@@ -44,14 +41,7 @@ export function ExploreHeader({ onBack }: { onBack: () => void }) {
           <Text style={textStyles.bodyText2}>Discover new shows to watch</Text>
         </Entering>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        onPress={onBack}
-        style={[styles.back, { top: insets.top + 8, left: insets.left + 8 }]}
-      >
-        <MaterialIcons name="arrow-back" size={24} color={colors.white} />
-      </Pressable>
+      <CornerButton icon="arrow-back" label="Back" side="left" margin={8} onPress={onBack} />
     </View>
   );
 }
@@ -60,5 +50,4 @@ const styles = StyleSheet.create({
   // As far from the header's bottom edge as from its left one, so the subtitle clears the picker.
   titles: { position: 'absolute', left: 20, right: 20, bottom: 20 },
   title: { ...textStyles.headline6, fontSize: 40 },
-  back: { position: 'absolute', ...touchArea(24, 24, { top: 8, right: 8, bottom: 8, left: 8 }) },
 });

@@ -27,7 +27,7 @@ export const ReleaseRow = memo(function ReleaseRow({
       accessibilityLabel={`${entry.anime.title ?? ''} ${episodeText}`}
       onPress={() => onTap(entry)}
       android_ripple={{ color: colors.ink }}
-      style={watched ? styles.watchedRow : styles.row}
+      style={[styles.row, watched && styles.watched]}
     >
       <View style={styles.thumbnail}>
         <CoverImage uri={entry.thumbnail} />
@@ -37,7 +37,7 @@ export const ReleaseRow = memo(function ReleaseRow({
           {entry.anime.title}
         </Text>
         <View style={styles.subtitle}>
-          <Text style={styles.episode}>{episodeText}</Text>
+          <Text style={textStyles.caption}>{episodeText}</Text>
           <Text style={styles.time}>{timeAgo(entry.createdAt)}</Text>
         </View>
       </View>
@@ -46,20 +46,18 @@ export const ReleaseRow = memo(function ReleaseRow({
   );
 });
 
-const row = {
-  flexDirection: 'row',
-  alignItems: 'center',
-  minHeight: 48,
-  paddingHorizontal: 16,
-  paddingVertical: 4,
-  borderBottomWidth: 1,
-  borderBottomColor: colors.divider,
-} as const;
-
-// Both looks resolved once, so that a row's style is one stored object, never built per render.
+// Both looks are stored styles, so no style object is built per render.
 const styles = StyleSheet.create({
-  row,
-  watchedRow: { ...row, opacity: 0.55 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 48,
+    paddingHorizontal: 16,
+    paddingVertical: 4,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.divider,
+  },
+  watched: { opacity: 0.55 },
   thumbnail: {
     width: 72,
     aspectRatio: 16 / 9,
@@ -69,7 +67,6 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginLeft: 16 },
   title: { ...textStyles.subtitle1, fontSize: 13 },
   subtitle: { flexDirection: 'row', alignItems: 'center', gap: 5 },
-  episode: textStyles.caption,
   time: { ...textStyles.bodyText2, fontSize: 10 },
   bell: { opacity: 0.3, marginLeft: 16 },
 });

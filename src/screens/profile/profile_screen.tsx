@@ -9,7 +9,7 @@ import type { User } from '../../models/user';
 import { UserApiProvider } from '../../resources/user_api_provider';
 import { LoadFailedNotice } from '../load_failed';
 import { UserIcon } from '../../widgets/user_icon';
-import { CloseCornerButton } from '../../widgets/close_corner_button';
+import { CornerButton } from '../../widgets/corner_button';
 import { useSafeInsets } from '../../widgets/safe_insets';
 import { WaveSpinner } from '../../widgets/wave_spinner';
 import { ZorvantaText } from '../../widgets/zorvanta_text';
@@ -130,7 +130,13 @@ export function ProfileScreen({
         </>
       ) : null}
       {/* Always there, so a slow or failed load never traps the user on this page. */}
-      <CloseCornerButton onPress={() => navigation.goBack()} />
+      <CornerButton
+        icon="close"
+        label="Close"
+        side="right"
+        margin={4}
+        onPress={() => navigation.goBack()}
+      />
     </View>
   );
 }
